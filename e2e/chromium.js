@@ -1,0 +1,24 @@
+// Finds the system Chromium: CHROMIUM_PATH, or a browser on PATH. Never downloads one.
+const fs = require('fs');
+const path = require('path');
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (fs.existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, but no file is there.`);
+  }
+  const dirs = (process.env.PATH || '').split(path.delimiter);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    for (const dir of dirs) {
+      const file = path.join(dir, name);
+      if (fs.existsSync(file)) return file;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install it (apt-get install -y chromium) ' +
+      'or set CHROMIUM_PATH to the browser executable.',
+  );
+}
+
+module.exports = { findChromium };

@@ -1,0 +1,145 @@
+// Shared browser-test harness: one Chromium per app, a 390x844 touch phone, an optional preloaded state.
+import fs from 'fs';
+import path from 'path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { seedState } from '../src/model';
+import type { AppState } from '../src/model/types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./chromium');
+
+export const KEY = 'linkmere-demo-v1';
+export const VIEWPORT = { width: 390, height: 844 };
+
+export interface OpenOptions {
+  /** Preload the demo state with this name; null starts as a fresh user. Default "Alex". */
+  name?: string | null;
+  /** Preload this whole state instead of the demo state. */
+  state?: unknown;
+  /** Preload this raw text under the storage key. */
+  raw?: string;
+  /** Stub navigator.share and record what is shared. */
+  share?: boolean;
+  /** Page errors are expected (the app must still not crash; default false). */
+  allowErrors?: boolean;
+}
+
+export interface App {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+  shared: () => Promise<{ title?: string; text?: string }[]>;
+  close: () => Promise<void>;
+}
+
+export function demoState(name: string | null = 'Alex'): AppState {
+  return { ...seedState(), meName: name };
+}
+
+export async function launch(): Promise<Browser> {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  return chromium.launch({ executablePath: findChromium(), args });
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_URL;
+  if (!url) throw new Error('E2E_URL is not set: run the browser tests through jest.e2e.config.js');
+  return url;
+}
+
+export async function openApp(opts: OpenOptions = {}): Promise<App> {
+  const browser = await launch();
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
+  let raw: string | undefined = opts.raw;
+  if (raw === undefined && opts.state !== undefined) raw = JSON.stringify(opts.state);
+  if (raw === undefined && opts.name !== null) raw = JSON.stringify(demoState(opts.name ?? 'Alex'));
+  if (raw !== undefined) {
+    // Written once per browser context, so reloads keep whatever the app saved since.
+    await context.addInitScript(
+      ([key, text]) => {
+        if (!localStorage.getItem('__e2e_seeded')) {
+          localStorage.setItem(key, text);
+          localStorage.setItem('__e2e_seeded', '1');
+        }
+      },
+      [KEY, raw] as const,
+    );
+  }
+  if (opts.share) {
+    await context.addInitScript(() => {
+      const w = window as unknown as { __shared: unknown[] };
+      w.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          w.__shared.push(data);
+        },
+      });
+    });
+  }
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(baseUrl());
+  await waitForApp(page);
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    shared: () => page.evaluate(() => (window as unknown as { __shared: never[] }).__shared ?? []),
+    close: async () => {
+      await browser.close();
+      if (!opts.allowErrors && errors.length) throw errors[0];
+    },
+  };
+}
+
+/** Waits until the app shows text (it is blank until the saved state is read and fonts are in). */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+}
+
+export async function savedState(page: Page): Promise<AppState> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), KEY);
+  if (!text) throw new Error('nothing saved');
+  return JSON.parse(text) as AppState;
+}
+
+/** Waits until the saved state satisfies the check (saves are asynchronous). */
+export async function waitForSaved(
+  page: Page,
+  check: (s: AppState) => boolean,
+  timeout = 5000,
+): Promise<AppState> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const s = await savedState(page).catch(() => undefined);
+    if (s && check(s)) return s;
+    if (Date.now() > end) throw new Error('saved state never matched');
+    await page.waitForTimeout(50);
+  }
+}
+
+export async function shot(page: Page, name: string, fullPage = false): Promise<string> {
+  const dir = path.join(__dirname, '..', 'shots');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file, fullPage });
+  return file;
+}

@@ -1,0 +1,20 @@
+// Builds the web export once per run (unless E2E_DIST names one) and serves it on a free port.
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { findChromium } = require('./chromium');
+const { exportWeb, serve } = require('../scripts/serve');
+
+module.exports = async function setup() {
+  findChromium(); // fail early, with a clear message, when there is no browser
+  let dir = process.env.E2E_DIST;
+  if (!dir) {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-e2e-'));
+    exportWeb(dir);
+    globalThis.__E2E_TMP__ = dir;
+  }
+  const server = await serve(dir, 0);
+  globalThis.__E2E_SERVER__ = server;
+  process.env.E2E_URL = `http://127.0.0.1:${server.address().port}`;
+};

@@ -1,0 +1,9 @@
+import { View } from 'react-native';
+
+import type { Nav } from '../app/nav';
+
+// Placeholder until the real screen lands.
+export function Me({ nav }: { nav: Nav }) {
+  void nav;
+  return <View testID="screen-Me" />;
+}

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Placeholder until the real screen lands.
+export function Welcome() {
+  return <View testID="screen-Welcome" />;
+}
