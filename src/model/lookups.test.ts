@@ -1,0 +1,61 @@
+import { game, stateWith } from './fixture';
+import { course, displayName, first, pars, player } from './lookups';
+import type { Player } from './types';
+
+const s = stateWith([]);
+
+describe('names', () => {
+  test.each([
+    ['me', null, 'Alex Demo', 'Alex'],
+    ['me', '', 'Alex Demo', 'Alex'],
+    ['me', 'Jo Anne', 'Jo Anne', 'Jo'],
+    ['me', 'Kim', 'Kim', 'Kim'],
+    ['jake', 'Kim', 'Jake Turner', 'Jake'],
+    ['nobody', 'Kim', 'Player', 'Player'],
+  ])('%s with meName %p: %s / %s', (id, meName, name, firstName) => {
+    const st = { ...s, meName };
+    expect([displayName(st, id), first(st, id)]).toEqual([name, firstName]);
+  });
+
+  test('a player with an empty name shows Player', () => {
+    const st = { ...s, players: [...s.players, { ...s.players[1], id: 'blank', name: '' }] };
+    expect(displayName(st, 'blank')).toBe('Player');
+  });
+
+  test('player finds the first match in long lists too, and follows a replaced list', () => {
+    const guests: Player[] = Array.from({ length: 40 }, (_, i) => ({
+      ...s.players[1],
+      id: `guest${i}`,
+      name: `Guest ${i}`,
+      guest: true,
+    }));
+    const dup = { ...guests[3], name: 'Later duplicate' };
+    const st = { ...s, players: [...s.players, ...guests, dup] };
+    expect(player(st, 'guest3')?.name).toBe('Guest 3');
+    expect(player(st, 'guest39')?.name).toBe('Guest 39');
+    expect(player(st, 'missing')).toBeUndefined();
+    const added = {
+      ...st,
+      players: [...st.players, { ...guests[0], id: 'new1', name: 'New One' }],
+    };
+    expect(player(added, 'new1')?.name).toBe('New One');
+  });
+});
+
+describe('course and pars', () => {
+  test.each([
+    [
+      'an 18-hole game on maple',
+      'maple',
+      18,
+      [4, 4, 3, 5, 4, 4, 3, 4, 5, 4, 3, 4, 5, 4, 4, 3, 5, 4],
+    ],
+    ['a 9-hole game on maple', 'maple', 9, [4, 4, 3, 5, 4, 4, 3, 4, 5]],
+    ['an unknown course falls back to maple', 'gone', 9, [4, 4, 3, 5, 4, 4, 3, 4, 5]],
+    ['18 holes on a 9-hole course', 'cedar', 18, [4, 3, 5, 4, 4, 3, 4, 5, 4]],
+  ])('%s', (_, courseId, holes, expected) => {
+    const g = game({ courseId, holes });
+    expect(pars(s, g)).toEqual(expected);
+    expect(course(s, g).id).toBe(courseId === 'gone' ? 'maple' : courseId);
+  });
+});

@@ -1,0 +1,46 @@
+import { DEMO } from './demo';
+import type { AppState, Course, Game, Player } from './types';
+
+// Records are replaced, never changed in place, so an index per list stays valid for the list's
+// life. The length check guards against a list that was appended to after all.
+const playerIndex = new WeakMap<readonly Player[], { n: number; map: Map<string, Player> }>();
+
+function indexOf(list: readonly Player[]): Map<string, Player> {
+  const hit = playerIndex.get(list);
+  if (hit && hit.n === list.length) return hit.map;
+  const map = new Map<string, Player>();
+  for (const p of list) if (p && !map.has(p.id)) map.set(p.id, p);
+  playerIndex.set(list, { n: list.length, map });
+  return map;
+}
+
+export function course(s: AppState, g: Game): Course {
+  const list = s.courses ?? [];
+  for (const c of list) if (c && c.id === g.courseId) return c;
+  return list[0] ?? DEMO.courses[0];
+}
+
+export function pars(s: AppState, g: Game): number[] {
+  const par = course(s, g).par ?? [];
+  const n = Math.max(0, Math.floor(Number(g.holes) || 0));
+  return par.slice(0, n);
+}
+
+export function player(s: AppState, id: string): Player | undefined {
+  const list = s.players ?? [];
+  // A short list is faster to scan than to index.
+  if (list.length <= 16) return list.find((p) => p && p.id === id);
+  return indexOf(list).get(id);
+}
+
+export function displayName(s: AppState, id: string): string {
+  if (id === 'me' && typeof s.meName === 'string' && s.meName !== '') return s.meName;
+  const name = player(s, id)?.name;
+  return typeof name === 'string' && name !== '' ? name : 'Player';
+}
+
+export function first(s: AppState, id: string): string {
+  const name = displayName(s, id);
+  const cut = name.indexOf(' ');
+  return cut < 0 ? name : name.slice(0, cut);
+}
