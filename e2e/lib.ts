@@ -112,7 +112,9 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
 
 /** Waits until the app shows text (it is blank until the saved state is read and fonts are in). */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+  );
 }
 
 export async function savedState(page: Page): Promise<AppState> {

@@ -1,0 +1,70 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useIds } from './ids';
+import { evenStops } from './stops';
+
+export type GradProps = {
+  colors: readonly string[];
+  opacities?: readonly number[];
+  x2?: number;
+  y2?: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+type Size = { w: number; h: number };
+
+/** Sub-pixel layout jitter is ignored so the many boxes under buttons and cards don't redraw. */
+export function nextSize(kept: Size, w: number, h: number): Size {
+  return Math.abs(w - kept.w) > 0.5 || Math.abs(h - kept.h) > 0.5 ? { w, h } : kept;
+}
+
+export function Grad({
+  colors,
+  opacities,
+  x2 = 1,
+  y2 = 1,
+  radius = 0,
+  style,
+  children,
+  testID,
+}: GradProps) {
+  const [id] = useIds('lg');
+  const [size, setSize] = useState<Size>({ w: 0, h: 0 });
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((kept) => nextSize(kept, width, height));
+  }, []);
+
+  return (
+    <View testID={testID} onLayout={onLayout} style={[styles.box, { borderRadius: radius }, style]}>
+      {size.w > 0 && (
+        <Svg width={size.w} height={size.h} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2={x2} y2={y2}>
+              {evenStops(colors, opacities).map((s, i) => (
+                <Stop key={i} offset={s.offset} stopColor={s.color} stopOpacity={s.opacity} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={size.w} height={size.h} fill={`url(#${id})`} />
+        </Svg>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

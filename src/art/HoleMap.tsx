@@ -1,0 +1,216 @@
+import { memo, useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, {
+  Circle,
+  Defs,
+  Ellipse,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  RadialGradient,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+import { C, F } from '../ui/theme';
+import { holeLayout, type HoleLayout } from './holeLayout';
+import { useIds } from './ids';
+import { f1, polyPath } from './path';
+
+export type HoleMapProps = {
+  hole: number;
+  par: number;
+  yards: number;
+  width: number;
+  height: number;
+  fade?: string;
+  markers?: boolean;
+  band?: readonly [number, number];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function HoleMap({
+  hole,
+  par,
+  yards,
+  width,
+  height,
+  fade,
+  markers = true,
+  band,
+  style,
+  testID,
+}: HoleMapProps) {
+  const [rough, green, water, fadeId] = useIds('hb', 'hg', 'hw', 'hf');
+  const bandTop = band?.[0];
+  const bandBottom = band?.[1];
+  const layout = useMemo(
+    () =>
+      holeLayout({
+        hole,
+        par,
+        yards,
+        width,
+        height,
+        markers,
+        band: bandTop === undefined || bandBottom === undefined ? undefined : [bandTop, bandBottom],
+      }),
+    [hole, par, yards, width, height, markers, bandTop, bandBottom],
+  );
+
+  return (
+    <Svg width={width} height={height} style={style} testID={testID} pointerEvents="none">
+      <Defs>
+        <LinearGradient id={rough} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset={0} stopColor="#0F5737" />
+          <Stop offset={1} stopColor="#0A3D28" />
+        </LinearGradient>
+        <RadialGradient id={green} cx="50%" cy="40%" fx="50%" fy="40%" r="60%">
+          <Stop offset={0} stopColor="#8CF0B7" />
+          <Stop offset={1} stopColor="#3FBF79" />
+        </RadialGradient>
+        <LinearGradient id={water} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset={0} stopColor="#4FB3FF" />
+          <Stop offset={1} stopColor="#1C63C9" />
+        </LinearGradient>
+        {fade !== undefined && (
+          <LinearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset={0.55} stopColor={fade} stopOpacity={0} />
+            <Stop offset={1} stopColor={fade} stopOpacity={1} />
+          </LinearGradient>
+        )}
+      </Defs>
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${rough})`} />
+      <Plan layout={layout} waterFill={`url(#${water})`} greenFill={`url(#${green})`} />
+      {fade !== undefined && (
+        <Rect x={0} y={0} width={width} height={height} fill={`url(#${fadeId})`} />
+      )}
+    </Svg>
+  );
+}
+
+type PlanProps = { layout: HoleLayout; waterFill: string; greenFill: string };
+
+// The shapes only change with the layout, so a new fade colour leaves them alone.
+const Plan = memo(function Plan({ layout, waterFill, greenFill }: PlanProps) {
+  const { W, H, P0, P3, pts, fw, fair, bunkers, water, trees, marks } = layout;
+  const line = useMemo(() => polyPath(pts), [pts]);
+  const stripes = Math.ceil(W / 30) + 4;
+  const cup = { x: P3.x + 4, y: P3.y + 2 };
+  const flag =
+    `M${f1(P3.x + 5)},${f1(P3.y - 34)} Q${f1(P3.x + 14)},${f1(P3.y - 33)} ` +
+    `${f1(P3.x + 22)},${f1(P3.y - 28)} Q${f1(P3.x + 14)},${f1(P3.y - 24)} ` +
+    `${f1(P3.x + 5)},${f1(P3.y - 22)} Z`;
+
+  return (
+    <G>
+      {Array.from({ length: stripes }, (_, i) => (
+        <Rect
+          key={i}
+          x={30 * i - 40}
+          y={-20}
+          width={15}
+          height={H + 40}
+          fill="#fff"
+          fillOpacity={0.022}
+          transform={`rotate(18 ${30 * i} ${H / 2})`}
+        />
+      ))}
+      {trees.map((t, i) => (
+        <G key={i}>
+          <Circle cx={t.x + 2} cy={t.y + 3} r={t.r} fill="#000" fillOpacity={0.25} />
+          <Circle cx={t.x} cy={t.y} r={t.r} fill="#06301F" />
+          <Circle cx={t.x - 0.25 * t.r} cy={t.y - 0.25 * t.r} r={0.55 * t.r} fill="#0F4A30" />
+        </G>
+      ))}
+      {water !== '' && (
+        <G>
+          <Path d={water} fill={waterFill} stroke="#9FD8FF" strokeOpacity={0.5} strokeWidth={1.2} />
+          <Path d={water} fill="#fff" fillOpacity={0.06} transform="translate(-3 -3)" />
+        </G>
+      )}
+      {fair !== '' && (
+        <G fill="none">
+          <Path
+            d={fair}
+            stroke="#23874F"
+            strokeWidth={fw + 9}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <Path
+            d={fair}
+            stroke="#2FA866"
+            strokeWidth={fw}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <Path
+            d={fair}
+            stroke="#3CBF78"
+            strokeWidth={fw}
+            strokeDasharray={[9, 9]}
+            strokeLinejoin="round"
+            strokeOpacity={0.55}
+          />
+        </G>
+      )}
+      {bunkers.map((d, i) => (
+        <Path key={i} d={d} fill="#F1E2B3" stroke="#C7AE6B" strokeWidth={1} />
+      ))}
+      <Ellipse cx={P3.x} cy={P3.y} rx={31} ry={22} fill="#2E9F62" />
+      <Ellipse cx={P3.x} cy={P3.y} rx={25} ry={17} fill={greenFill} />
+      <Path
+        d={line}
+        fill="none"
+        stroke="#fff"
+        strokeOpacity={0.55}
+        strokeWidth={1.4}
+        strokeDasharray={[4, 5]}
+      />
+      <Rect x={P0.x - 10} y={P0.y - 8} width={20} height={16} rx={4} fill="#57D18E" />
+      <Circle cx={P0.x - 5} cy={P0.y - 3} r={1.8} fill="#fff" />
+      <Circle cx={P0.x + 5} cy={P0.y - 3} r={1.8} fill="#fff" />
+      <Circle cx={P0.x + 1} cy={P0.y + 3} r={3.6} fill="#000" fillOpacity={0.25} />
+      <Circle cx={P0.x} cy={P0.y + 2} r={3.4} fill="#fff" />
+      {marks.map((m) => (
+        <G key={m.d}>
+          <Circle cx={m.p.x} cy={m.p.y} r={10.5} fill="#fff" fillOpacity={0.95} />
+          <SvgText
+            x={m.p.x}
+            y={m.p.y + 3.2}
+            textAnchor="middle"
+            fontSize={8.5}
+            fontFamily={F.bold}
+            fill="#0A3D28"
+          >
+            {String(m.d)}
+          </SvgText>
+        </G>
+      ))}
+      <Ellipse cx={cup.x} cy={cup.y} rx={2.6} ry={1.6} fill="#06301F" />
+      <Line
+        x1={cup.x}
+        y1={cup.y}
+        x2={P3.x + 14}
+        y2={P3.y + 6}
+        stroke="#000"
+        strokeOpacity={0.25}
+        strokeWidth={2}
+      />
+      <Line
+        x1={cup.x}
+        y1={cup.y}
+        x2={P3.x + 4}
+        y2={P3.y - 34}
+        stroke="#fff"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Path d={flag} fill={C.gold} />
+    </G>
+  );
+});

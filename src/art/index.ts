@@ -1,0 +1,16 @@
+export { Grad, type GradProps } from './Grad';
+export { Ring, type RingProps } from './Ring';
+export { Gauge, type GaugeProps } from './Gauge';
+export { rng } from './rng';
+export {
+  holeLayout,
+  type HoleLayout,
+  type HoleLayoutInput,
+  type Mark,
+  type Tree,
+} from './holeLayout';
+export type { Pt } from './path';
+export { HoleMap, type HoleMapProps } from './HoleMap';
+export { Scene, type SceneProps } from './Scene';
+export { Topo, type TopoProps } from './Topo';
+export { Confetti, type ConfettiProps } from './Confetti';

@@ -1,0 +1,13 @@
+export type Pt = { x: number; y: number };
+
+/** One decimal, without a stray "-0.0". */
+export function f1(n: number): string {
+  const s = n.toFixed(1);
+  return s === '-0.0' ? '0.0' : s;
+}
+
+/** "M x,y L x,y …", optionally closed. */
+export function polyPath(points: readonly Pt[], close = false): string {
+  const body = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${f1(p.x)},${f1(p.y)}`).join(' ');
+  return close ? `${body} Z` : body;
+}
