@@ -1,0 +1,23 @@
+// LINKMERE_ROOT=gallery (or blank) builds the development gallery (or an empty app for the start-up
+// benchmark) in place of the app. Done at resolution time, so the production build never holds them
+// and a cached transform can never leak one into it.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const ROOTS = { gallery: 'src/dev/Gallery.tsx', blank: 'src/dev/Blank.tsx' };
+const root =
+  ROOTS[process.env.LINKMERE_ROOT ?? (process.env.EXPO_PUBLIC_GALLERY === '1' ? 'gallery' : '')];
+
+if (root) {
+  const entry = path.join(__dirname, 'index.ts');
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, name, platform) => {
+    if (context.originModulePath === entry && name === './src/app/App') {
+      return { type: 'sourceFile', filePath: path.join(__dirname, root) };
+    }
+    return (resolve ?? context.resolveRequest)(context, name, platform);
+  };
+}
+
+module.exports = config;
