@@ -1,0 +1,331 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import { SEED_ANCHOR, seedState } from '../model';
+import type { AppState } from '../model';
+
+import type { KeyValue } from './engine';
+import { STORAGE_KEY } from './load';
+import { StoreProvider, useStore, useStoreActions } from './StoreProvider';
+import type { GameSetup, Store } from './types';
+
+const seen = jest.fn<void, [Store]>();
+function Probe() {
+  seen(useStore());
+  return null;
+}
+/** The store as last drawn. */
+const store = () => seen.mock.lastCall![0];
+
+const mount = (storage?: KeyValue) =>
+  render(
+    <StoreProvider storage={storage}>
+      <Probe />
+    </StoreProvider>,
+  );
+
+/** Lets pending reads, frames and writes run. */
+const settle = (ms = 20) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const setItem = AsyncStorage.setItem as jest.Mock;
+const writes = () => setItem.mock.calls.filter(([key]) => key === STORAGE_KEY).map(([, v]) => v);
+const savedState = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string);
+
+/** A storage whose every call waits until the test settles it. */
+function manualStorage() {
+  const reads: { resolve: (v: string | null) => void; reject: (e: Error) => void }[] = [];
+  const sets: { value: string; resolve: () => void; reject: (e: Error) => void }[] = [];
+  const storage: KeyValue = {
+    getItem: () => new Promise((resolve, reject) => reads.push({ resolve, reject })),
+    setItem: (_key, value) =>
+      new Promise((resolve, reject) => sets.push({ value, resolve, reject })),
+  };
+  return { storage, reads, sets };
+}
+
+const SETUP: GameSetup = {
+  title: 'Club night',
+  courseId: 'maple',
+  holes: 18,
+  format: 'stroke',
+  friendIds: ['jake'],
+  guests: ['Zoe'],
+  group: 'Saturday Crew',
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: SEED_ANCHOR });
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it('starts on the fresh demo state, not ready, and writes nothing until the read settles', async () => {
+    const { storage, reads, sets } = manualStorage();
+    mount(storage);
+    expect(store().ready).toBe(false);
+    expect(store().s).toEqual(seedState(SEED_ANCHOR));
+    await settle(1000);
+    expect(store().ready).toBe(false);
+    expect(sets).toHaveLength(0);
+    reads[0].resolve(null);
+    await settle();
+    expect(store().ready).toBe(true);
+    expect(sets.map((w) => JSON.parse(w.value))).toEqual([store().s]);
+  });
+
+  it('a saved accepted record replaces the state whole', async () => {
+    const saved: AppState = { ...seedState(SEED_ANCHOR - 9e8), meName: 'Robin' };
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(saved));
+    setItem.mockClear();
+    mount();
+    await settle();
+    expect(store().ready).toBe(true);
+    expect(store().s).toEqual(saved);
+    expect(writes().map((w) => JSON.parse(w))).toEqual([saved]);
+  });
+
+  it.each([
+    ['version 2', JSON.stringify({ ...seedState(0), version: 2, meName: 'Old' })],
+    ['no games', JSON.stringify({ version: 1, meName: 'Old' })],
+    ['broken JSON', '{"version":1,"games":[{'],
+  ])('%s is not loaded, and is overwritten by the demo state once ready', async (_, text) => {
+    await AsyncStorage.setItem(STORAGE_KEY, text);
+    setItem.mockClear();
+    mount();
+    await settle();
+    expect(store().ready).toBe(true);
+    expect(store().s).toEqual(seedState(SEED_ANCHOR));
+    expect(await savedState()).toEqual(store().s);
+    expect(writes()).toHaveLength(1);
+  });
+
+  it('a damaged record is repaired, and the repaired record is saved', async () => {
+    const demo = seedState(0);
+    const live = demo.games.find((g) => g.id === 'g200');
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ version: 1, meName: 'Robin', games: [live, { id: 'x', status: 'live' }] }),
+    );
+    mount();
+    await settle();
+    expect(store().s.games).toEqual([live]);
+    expect(store().s.players).toEqual(demo.players);
+    expect(store().s.courses).toEqual(demo.courses);
+    expect(store().s.feed).toEqual([]);
+    expect(store().s.meName).toBe('Robin');
+    expect(await savedState()).toEqual(store().s);
+  });
+
+  it('a read that fails leaves the demo state, ready', async () => {
+    const { storage, reads, sets } = manualStorage();
+    mount(storage);
+    reads[0].reject(new Error('disk'));
+    await settle();
+    expect(store().ready).toBe(true);
+    expect(store().s.games).toHaveLength(18);
+    expect(sets).toHaveLength(1);
+  });
+
+  it('a hanging read shows the app after 1500 ms, writes nothing, and a late save wins with the taps replayed on it', async () => {
+    const { storage, reads, sets } = manualStorage();
+    mount(storage);
+    await settle(1499);
+    expect(store().ready).toBe(false);
+    await settle(1);
+    expect(store().ready).toBe(true);
+    act(() => store().setName('Robin'));
+    act(() => {
+      store().setScore('g200', 'me', 6, 4);
+    });
+    await settle(5000);
+    expect(sets).toHaveLength(0);
+
+    const saved = { ...seedState(SEED_ANCHOR - 9e8), meName: 'Old name' };
+    reads[0].resolve(JSON.stringify(saved));
+    await settle();
+    expect(store().s.games.map((g) => g.createdAt)).toEqual(saved.games.map((g) => g.createdAt));
+    expect(store().s.meName).toBe('Robin');
+    expect(store().s.games.find((g) => g.id === 'g200')?.scores.me[6]).toBe(4);
+    expect(sets.map((w) => JSON.parse(w.value))).toEqual([store().s]);
+  });
+});
+
+describe('saving', () => {
+  it('writes the whole state after every change', async () => {
+    mount();
+    await settle();
+    act(() => store().setScore('g200', 'jake', 6, 3));
+    await settle();
+    const saved = await savedState();
+    expect(saved).toEqual(store().s);
+    expect(saved.games.find((g: { id: string }) => g.id === 'g200').scores.jake[6]).toBe(3);
+  });
+
+  it('keeps one write in flight and always ends on the latest state', async () => {
+    const { storage, reads, sets } = manualStorage();
+    mount(storage);
+    reads[0].resolve(null);
+    await settle();
+    expect(sets).toHaveLength(1);
+    act(() => store().setName('A'));
+    await settle();
+    act(() => store().setName('B'));
+    await settle();
+    expect(sets).toHaveLength(1);
+    sets[0].resolve();
+    await settle();
+    expect(sets).toHaveLength(2);
+    expect(JSON.parse(sets[1].value).meName).toBe('B');
+    sets[1].resolve();
+    await settle();
+    expect(sets).toHaveLength(2);
+  });
+
+  it('a failed write is retried with the next change, silently', async () => {
+    const { storage, reads, sets } = manualStorage();
+    mount(storage);
+    reads[0].resolve(null);
+    await settle();
+    sets[0].reject(new Error('quota'));
+    await settle(5000);
+    expect(sets).toHaveLength(1);
+    act(() => store().setName('C'));
+    await settle();
+    expect(sets).toHaveLength(2);
+    expect(JSON.parse(sets[1].value)).toEqual(store().s);
+  });
+
+  it('a write that throws at once does not stop later writes', async () => {
+    const { storage, reads, sets } = manualStorage();
+    let fail = true;
+    const throwing: KeyValue = {
+      getItem: storage.getItem,
+      setItem: (k, v) => {
+        if (fail) throw new Error('sync');
+        return storage.setItem(k, v);
+      },
+    };
+    mount(throwing);
+    reads[0].resolve(null);
+    await settle();
+    fail = false;
+    act(() => store().setName('D'));
+    await settle();
+    expect(sets.map((w) => JSON.parse(w.value).meName)).toEqual(['D']);
+  });
+});
+
+describe('actions', () => {
+  it('createGame, joinByCode and simulateJoin give their result at once', async () => {
+    mount();
+    await settle();
+    let created, joined, friend;
+    act(() => {
+      created = store().createGame(SETUP);
+      joined = store().joinByCode(' birdie ');
+      friend = store().simulateJoin('g201');
+    });
+    expect(created).toMatchObject({ title: 'Club night', status: 'open' });
+    expect(joined).toMatchObject({ ok: true, game: { id: 'g201' } });
+    expect(friend).toBe('emily');
+    const g201 = store().s.games.find((g) => g.id === 'g201');
+    expect(g201?.playerIds).toEqual(['marcus', 'dana', 'me', 'emily']);
+    expect(store().s.games[0]).toEqual(created);
+  });
+
+  it('a second create before the screen has changed makes one game', async () => {
+    mount();
+    await settle();
+    const feed = store().s.feed.length;
+    let a, b;
+    act(() => {
+      a = store().createGame(SETUP);
+      b = store().createGame(SETUP);
+    });
+    expect(b).toBe(a);
+    expect(store().s.games).toHaveLength(19);
+    expect(store().s.feed).toHaveLength(feed + 1);
+    act(() => {
+      store().createGame(SETUP);
+    });
+    expect(store().s.games).toHaveLength(20);
+  });
+
+  it('actions keep their identity, and a reader of the actions alone is not redrawn', async () => {
+    const drawn = jest.fn();
+    function ActionsOnly() {
+      useStoreActions();
+      drawn();
+      return null;
+    }
+    render(
+      <StoreProvider>
+        <Probe />
+        <ActionsOnly />
+      </StoreProvider>,
+    );
+    await settle();
+    const before = store();
+    const draws = drawn.mock.calls.length;
+    act(() => store().setScore('g200', 'sam', 7, 4));
+    expect(store()).not.toBe(before);
+    for (const k of ['setScore', 'createGame', 'notify', 'reset'] as const) {
+      expect(store()[k]).toBe(before[k]);
+    }
+    expect(drawn).toHaveBeenCalledTimes(draws);
+  });
+
+  it('reset keeps the name and restores the demo content', async () => {
+    mount();
+    await settle();
+    act(() => store().setName('Robin'));
+    act(() => {
+      store().createGame(SETUP);
+    });
+    act(() => store().reset());
+    expect(store().s).toEqual({ ...seedState(SEED_ANCHOR + 20), meName: 'Robin' });
+  });
+});
+
+describe('notify', () => {
+  it('a newer notice replaces the shown one at once and hides 2800 ms after its own arrival', async () => {
+    mount();
+    await settle();
+    act(() => store().notify('Game created', 'Code ABC'));
+    expect(store().toast).toMatchObject({ title: 'Game created', body: 'Code ABC' });
+    const first = store().toast?.id;
+    await settle(1000);
+    act(() => store().notify('Round saved'));
+    expect(store().toast).toEqual({ id: expect.any(Number), title: 'Round saved' });
+    expect(store().toast?.id).not.toBe(first);
+    await settle(2799);
+    expect(store().toast?.title).toBe('Round saved');
+    await settle(1);
+    expect(store().toast).toBeUndefined();
+  });
+
+  it('two notices in the same millisecond have different ids', async () => {
+    mount();
+    await settle();
+    const ids: number[] = [];
+    act(() => store().notify('One'));
+    ids.push(store().toast!.id);
+    act(() => store().notify('Two'));
+    ids.push(store().toast!.id);
+    expect(ids[1]).toBeGreaterThan(ids[0]);
+  });
+});
+
+it('useStore outside the provider throws a clear error', () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Probe />)).toThrow('useStore must be used inside <StoreProvider>.');
+  quiet.mockRestore();
+});

@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState as AppLifecycle } from 'react-native';
+
+import { seedState } from '../model';
+import type { AppState } from '../model';
+
+import { createEngine, type KeyValue } from './engine';
+import type { Store, StoreActions, Toast } from './types';
+
+const StoreContext = createContext<Store | null>(null);
+StoreContext.displayName = 'StoreContext';
+const ActionsContext = createContext<StoreActions | null>(null);
+ActionsContext.displayName = 'StoreActionsContext';
+const ToastContext = createContext<Toast | undefined>(undefined);
+ToastContext.displayName = 'ToastContext';
+
+/** After the frame that shows a change has been painted, so that saving never delays a tap. */
+function afterPaint(run: () => void) {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+export function StoreProvider({
+  children,
+  storage = AsyncStorage,
+}: {
+  children?: ReactNode;
+  storage?: KeyValue;
+}) {
+  const [s, setS] = useState<AppState>(seedState);
+  const [ready, setReady] = useState(false);
+  const [toast, setToast] = useState<Toast | undefined>(undefined);
+  const [engine] = useState(() =>
+    createEngine(s, {
+      storage,
+      onState: setS,
+      onReady: () => setReady(true),
+      onToast: setToast,
+      later: afterPaint,
+    }),
+  );
+
+  useEffect(() => engine.start(), [engine]);
+
+  useLayoutEffect(() => {
+    engine.drawn(s);
+  }, [engine, s]);
+
+  useEffect(() => {
+    engine.changed();
+  }, [engine, s, ready]);
+
+  useEffect(() => {
+    // A phone put away right after a tap may never run the scheduled write.
+    const sub = AppLifecycle.addEventListener('change', (next) => {
+      if (next !== 'active') engine.flush();
+    });
+    return () => sub.remove();
+  }, [engine]);
+
+  const actions = useMemo<StoreActions>(
+    () => ({
+      notify: engine.notify,
+      setName: engine.setName,
+      createGame: engine.createGame,
+      joinByCode: engine.joinByCode,
+      simulateJoin: engine.simulateJoin,
+      startGame: engine.startGame,
+      setScore: engine.setScore,
+      setHole: engine.setHole,
+      finishGame: engine.finishGame,
+      leaveGame: engine.leaveGame,
+      reset: engine.reset,
+    }),
+    [engine],
+  );
+  const store = useMemo<Store>(() => ({ s, ready, toast, ...actions }), [s, ready, toast, actions]);
+
+  return (
+    <ActionsContext.Provider value={actions}>
+      <ToastContext.Provider value={toast}>
+        <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+      </ToastContext.Provider>
+    </ActionsContext.Provider>
+  );
+}
+
+export function useStore(): Store {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useStore must be used inside <StoreProvider>.');
+  return store;
+}
+
+/** The actions alone: stable for the life of the provider, so a reader of these never redraws. */
+export function useStoreActions(): StoreActions {
+  const actions = useContext(ActionsContext);
+  if (!actions) throw new Error('useStoreActions must be used inside <StoreProvider>.');
+  return actions;
+}
+
+/** The notice alone, for the overlay, so that showing a notice need not redraw the screens. */
+export function useToast(): Toast | undefined {
+  return useContext(ToastContext);
+}

@@ -1,0 +1,275 @@
+// The store's transitions: pure functions of the state, their arguments and an `Env` (clock and random
+// source). They never change a record in place; a transition that has nothing to do returns its input, so
+// callers can tell "no change" by identity.
+//
+// `createGame`, `joinByCode` and `simulateJoin` decide from the state as last drawn (`drawn`) and apply their
+// change to the latest state (`latest`, the same state unless actions ran since the last draw).
+
+import { course, first, newCode, pars, seedState } from '../model';
+import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
+
+import type { Env, GameSetup, JoinResult } from './types';
+
+export const FEED_LIMIT = 40;
+export const MIN_STROKES = 1;
+export const MAX_STROKES = 15;
+export const MAX_PLAYERS = 8;
+export const DEFAULT_TITLE = 'Friendly round';
+export const GUEST_HCP = 18;
+export const GUEST_COLOR = '#7A8AA8';
+/** The order in which sample friends "join" a lobby. */
+export const SIM_FRIENDS = ['emily', 'chris', 'sam', 'jake', 'priya', 'dana', 'marcus'] as const;
+
+export const JOIN_ERRORS = {
+  short: 'Enter the 6-character game code.',
+  missing: (code: string) => `No game found with code ${code}. Try BIRDIE (demo).`,
+  done: 'That game has already finished.',
+  full: `That game is full (${MAX_PLAYERS} players).`,
+} as const;
+
+export function nulls(n: number): null[] {
+  return Array.from({ length: Math.max(0, n) }, () => null);
+}
+
+/** Strokes as stored: a whole number from 1 to 15, or undefined for something that is not a number. */
+export function clampStrokes(strokes: number): number | undefined {
+  const n = typeof strokes === 'number' ? strokes : Number(strokes);
+  if (Number.isNaN(n)) return undefined;
+  return Math.min(MAX_STROKES, Math.max(MIN_STROKES, Math.round(n)));
+}
+
+/** The codes are typed by hand: case, spaces and dashes do not matter. */
+export function normaliseCode(text: string): string {
+  return String(text ?? '')
+    .trim()
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '');
+}
+
+export function feedEntry(kind: FeedKind, text: string, env: Env): FeedItem {
+  return { id: `a${env.now}${env.rand()}`, ts: env.now, text, kind };
+}
+
+export function addFeed(s: AppState, kind: FeedKind, text: string, env: Env): AppState {
+  return { ...s, feed: [feedEntry(kind, text, env), ...(s.feed ?? [])].slice(0, FEED_LIMIT) };
+}
+
+/**
+ * Replaces one game in its place. `change` returns the game itself when there is nothing to do; then the
+ * state is returned unchanged and no feed entry is written.
+ */
+function updateGame(
+  s: AppState,
+  gameId: string,
+  change: (g: Game) => Game,
+  entry?: { env: Env; kind: FeedKind; text: (g: Game) => string },
+): AppState {
+  const i = s.games.findIndex((g) => g.id === gameId);
+  if (i < 0) return s;
+  const next = change(s.games[i]);
+  if (next === s.games[i]) return s;
+  const games = s.games.slice();
+  games[i] = next;
+  const out = { ...s, games };
+  return entry ? addFeed(out, entry.kind, entry.text(next), entry.env) : out;
+}
+
+function withPlayer(g: Game, playerId: string): Game {
+  if (g.playerIds.includes(playerId)) return g;
+  return {
+    ...g,
+    playerIds: [...g.playerIds, playerId],
+    scores: { ...g.scores, [playerId]: nulls(g.holes) },
+  };
+}
+
+export function setName(s: AppState, name: string): AppState {
+  const meName = String(name ?? '').trim();
+  return meName === s.meName ? s : { ...s, meName };
+}
+
+export function createGame(
+  drawn: AppState,
+  setup: GameSetup,
+  env: Env,
+  latest: AppState = drawn,
+): { state: AppState; game: Game } {
+  // Ids carry the creation time; two games created in the same millisecond take the next free one.
+  let t = env.now;
+  const guestNames = setup.guests ?? [];
+  const taken = (time: number) =>
+    [drawn, latest].some(
+      (st) =>
+        st.games.some((g) => g.id === `g${time}`) ||
+        guestNames.some((_, i) => st.players.some((p) => p.id === `guest${time}${i}`)),
+    );
+  while (taken(t)) t += 1;
+
+  const joined = new Date(t).toISOString().slice(0, 10);
+  const guests: Player[] = guestNames.map((name, i) => ({
+    id: `guest${t}${i}`,
+    name: String(name ?? '').trim(),
+    hcp: GUEST_HCP,
+    color: GUEST_COLOR,
+    joined,
+    status: 'active',
+    guest: true,
+  }));
+  const playerIds = [...new Set(['me', ...(setup.friendIds ?? []), ...guests.map((p) => p.id)])];
+  // A course shorter than the chosen round (the form prevents it) would leave holes without a par.
+  const wanted = setup.holes === 9 ? 9 : 18;
+  const courseHoles = course(latest, { courseId: setup.courseId } as Game)?.par?.length;
+  const holes = courseHoles ? Math.min(wanted, courseHoles) : wanted;
+  const codes = [...drawn.games, ...latest.games].map((g) => g.code);
+  const game: Game = {
+    id: `g${t}`,
+    code: newCode(codes, env.rand),
+    title: String(setup.title ?? '').trim() || DEFAULT_TITLE,
+    courseId: setup.courseId,
+    holes,
+    format: setup.format,
+    playerIds,
+    hostId: 'me',
+    group: setup.group,
+    status: 'open',
+    createdAt: t,
+    scores: Object.fromEntries(playerIds.map((id) => [id, nulls(holes)])),
+  };
+  const state = addFeed(
+    { ...latest, players: [...latest.players, ...guests], games: [game, ...latest.games] },
+    'create',
+    `You created ${game.title}. Code ${game.code}`,
+    env,
+  );
+  return { state, game };
+}
+
+export function joinByCode(
+  drawn: AppState,
+  text: string,
+  env: Env,
+  latest: AppState = drawn,
+): { state: AppState; result: JoinResult } {
+  const fail = (error: string) => ({ state: latest, result: { ok: false, error } });
+  const code = normaliseCode(text);
+  if (code.length < 4) return fail(JOIN_ERRORS.short);
+  const found = drawn.games.find((g) => g.code === code);
+  if (!found) return fail(JOIN_ERRORS.missing(code));
+  if (found.status === 'done') return fail(JOIN_ERRORS.done);
+  if (found.playerIds.includes('me')) return { state: latest, result: { ok: true, game: found } };
+  if (found.playerIds.length >= MAX_PLAYERS) return fail(JOIN_ERRORS.full);
+
+  // Applied to the latest copy of the game, so a second tap before the screen has changed adds nothing.
+  const state = updateGame(latest, found.id, (g) => withPlayer(g, 'me'), {
+    env,
+    kind: 'join',
+    text: (g) => `You joined ${g.title}`,
+  });
+  const game = state.games.find((g) => g.id === found.id) ?? withPlayer(found, 'me');
+  return { state, result: { ok: true, game } };
+}
+
+export function simulateJoin(
+  drawn: AppState,
+  gameId: string,
+  env: Env,
+  latest: AppState = drawn,
+): { state: AppState; playerId: string | undefined } {
+  const found = drawn.games.find((g) => g.id === gameId);
+  const playerId = found && SIM_FRIENDS.find((id) => !found.playerIds.includes(id));
+  if (!playerId) return { state: latest, playerId: undefined };
+  const state = updateGame(latest, gameId, (g) => withPlayer(g, playerId), {
+    env,
+    kind: 'join',
+    text: (g) => `${first(latest, playerId)} joined ${g.title} with code ${g.code}`,
+  });
+  return { state, playerId };
+}
+
+/** Only an open game tees off: a repeated tap or a finished game must not restart the round. */
+export function startGame(s: AppState, gameId: string, env: Env): AppState {
+  return updateGame(
+    s,
+    gameId,
+    (g) => (g.status === 'open' ? { ...g, status: 'live', startedAt: env.now, hole: 0 } : g),
+    { env, kind: 'start', text: (g) => `${g.title} teed off at ${course(s, g).name}` },
+  );
+}
+
+/**
+ * Strokes are rounded and limited to 1 to 15; something that is not a number, a hole outside the round or
+ * a player who is not in the game changes nothing.
+ */
+export function setScore(
+  s: AppState,
+  gameId: string,
+  playerId: string,
+  hole: number,
+  strokes: number,
+): AppState {
+  const value = clampStrokes(strokes);
+  if (value === undefined) return s;
+  return updateGame(s, gameId, (g) => {
+    if (!Number.isInteger(hole) || hole < 0 || hole >= g.holes) return g;
+    if (!g.playerIds.includes(playerId)) return g;
+    const old = g.scores[playerId];
+    if (Array.isArray(old) && old[hole] === value) return g;
+    const list = Array.from({ length: g.holes }, (_, i) =>
+      Array.isArray(old) ? (old[i] ?? null) : null,
+    );
+    list[hole] = value;
+    return { ...g, scores: { ...g.scores, [playerId]: list } };
+  });
+}
+
+/** The index is rounded and kept on the round's holes; something that is not a number changes nothing. */
+export function setHole(s: AppState, gameId: string, hole: number): AppState {
+  if (typeof hole !== 'number' || Number.isNaN(hole)) return s;
+  return updateGame(s, gameId, (g) => {
+    const index = Math.min(Math.max(0, g.holes - 1), Math.max(0, Math.round(hole)));
+    return g.hole === index ? g : { ...g, hole: index };
+  });
+}
+
+/** Empty holes count as par. A finished game stays as it was finished. */
+export function finishGame(s: AppState, gameId: string, env: Env): AppState {
+  return updateGame(
+    s,
+    gameId,
+    (g) => {
+      if (g.status === 'done') return g;
+      const par = pars(s, g);
+      const scores = Object.fromEntries(
+        g.playerIds.map((id) => {
+          const list = g.scores[id];
+          return [
+            id,
+            par.map((p, i) => {
+              const v = Array.isArray(list) ? list[i] : null;
+              return typeof v === 'number' && Number.isFinite(v) ? v : p;
+            }),
+          ];
+        }),
+      );
+      return { ...g, scores, status: 'done', finishedAt: env.now };
+    },
+    { env, kind: 'finish', text: (g) => `You finished ${g.title}` },
+  );
+}
+
+/** A game the user hosts is cancelled; any other game is left, and stays for its other players. */
+export function leaveGame(s: AppState, gameId: string): AppState {
+  const g = s.games.find((x) => x.id === gameId);
+  if (!g) return s;
+  if (g.hostId === 'me') return { ...s, games: s.games.filter((x) => x !== g) };
+  if (!g.playerIds.includes('me') && !('me' in g.scores)) return s;
+  return updateGame(s, gameId, (x) => {
+    const { me: _me, ...scores } = x.scores;
+    return { ...x, playerIds: x.playerIds.filter((id) => id !== 'me'), scores };
+  });
+}
+
+/** Fresh demo content around the current time; the user keeps their name. */
+export function reset(drawn: AppState, env: Env): AppState {
+  return { ...seedState(env.now), meName: drawn.meName };
+}

@@ -1,0 +1,226 @@
+// The store without React: the latest state, the one read at start, the write queue and the notice
+// timer. `StoreProvider` binds it to React state; tests can drive it directly.
+
+import type { AppState, Game } from '../model';
+
+import * as A from './actions';
+import { STORAGE_KEY, loadState } from './load';
+import type { Env, GameSetup, JoinResult, StoreActions, Toast } from './types';
+
+export const TOAST_MS = 2800;
+/** How long the app waits for a slow read before it shows the demo state anyway. */
+export const READ_TIMEOUT_MS = 1500;
+
+export interface KeyValue {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+}
+
+export interface EngineHooks {
+  storage: KeyValue;
+  /** The state to draw; called with every new state. */
+  onState: (s: AppState) => void;
+  onReady: () => void;
+  onToast: (t: Toast | undefined) => void;
+  /** Runs a write after the current frame has been painted. */
+  later: (run: () => void) => void;
+}
+
+export interface Engine extends StoreActions {
+  latest: () => AppState;
+  /** The state the screens were last drawn from; decisions are taken from it. */
+  drawn: (s: AppState) => void;
+  /** Starts the read; gives the cleanup. */
+  start: () => () => void;
+  /** Writes now, e.g. when the app goes to the background. */
+  flush: () => void;
+  /** Called after every draw of a new state. */
+  changed: () => void;
+}
+
+type Step = (s: AppState) => AppState;
+
+/** A small seeded generator, so that a step replayed on another state draws the same numbers. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function freshEnv(): () => Env {
+  const now = Date.now();
+  const seed = Math.floor(Math.random() * 4294967296);
+  return () => ({ now, rand: seeded(seed) });
+}
+
+export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
+  let latest = initial;
+  let drawn = initial;
+  // Steps taken while the read is still out: replayed on the saved state if it turns up late, so
+  // neither the saved rounds nor the user's first taps are lost.
+  let unread: Step[] | null = [];
+  let canWrite = false;
+  let writing = false;
+  // The last state handed to storage; a state that failed is tried again only with the next change.
+  let tried: AppState | undefined;
+  let scheduled = false;
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  let lastToast = 0;
+  let lastCreate: { drawn: AppState; key: string; game: Game } | undefined;
+
+  const run = (step: Step) => {
+    unread?.push(step);
+    const next = step(latest);
+    if (next === latest) return;
+    latest = next;
+    hooks.onState(next);
+  };
+
+  const flush = () => {
+    scheduled = false;
+    if (!canWrite || writing || latest === tried) return;
+    const st = latest;
+    tried = st;
+    writing = true;
+    const done = () => {
+      writing = false;
+      // Changes made while this write was out go now, whether it worked or not.
+      if (latest !== st) flush();
+    };
+    try {
+      hooks.storage.setItem(STORAGE_KEY, JSON.stringify(st)).then(done, done);
+    } catch {
+      done();
+    }
+  };
+
+  const changed = () => {
+    if (scheduled || !canWrite) return;
+    scheduled = true;
+    hooks.later(flush);
+  };
+
+  const settle = (text: string | null | undefined) => {
+    if (!unread) return;
+    const loaded = loadState(text, initial, Date.now());
+    if (loaded) {
+      const next = unread.reduce((st, step) => step(st), loaded);
+      latest = next;
+      hooks.onState(next);
+    }
+    unread = null;
+    canWrite = true;
+    hooks.onReady();
+    changed();
+  };
+
+  const start = () => {
+    let live = true;
+    const timer = setTimeout(() => live && hooks.onReady(), READ_TIMEOUT_MS);
+    const finish = (text: string | null | undefined) => {
+      clearTimeout(timer);
+      if (live) settle(text);
+    };
+    let read: Promise<string | null>;
+    try {
+      read = Promise.resolve(hooks.storage.getItem(STORAGE_KEY));
+    } catch {
+      read = Promise.resolve(null);
+    }
+    read.then(finish, () => finish(null));
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      clearTimeout(toastTimer);
+    };
+  };
+
+  const notify = (title: string, body?: string) => {
+    // Two notices in the same millisecond still get different ids.
+    const id = Math.max(Date.now(), lastToast + 1);
+    lastToast = id;
+    hooks.onToast(body === undefined ? { id, title } : { id, title, body });
+    clearTimeout(toastTimer);
+    toastTimer = setTimeout(() => hooks.onToast(undefined), TOAST_MS);
+  };
+
+  const createGame = (setup: GameSetup): Game => {
+    const d = drawn;
+    let key: string;
+    try {
+      key = JSON.stringify(setup);
+    } catch {
+      key = String(Math.random());
+    }
+    // A second tap before the screen has changed asks for the same game again.
+    if (lastCreate && lastCreate.drawn === d && lastCreate.key === key) return lastCreate.game;
+    const env = freshEnv();
+    let game: Game | undefined;
+    run((st) => {
+      const r = A.createGame(d, setup, env(), st);
+      game ??= r.game;
+      return r.state;
+    });
+    lastCreate = { drawn: d, key, game: game! };
+    return game!;
+  };
+
+  const joinByCode = (code: string): JoinResult => {
+    const d = drawn;
+    const env = freshEnv();
+    let result: JoinResult | undefined;
+    run((st) => {
+      const r = A.joinByCode(d, code, env(), st);
+      result ??= r.result;
+      return r.state;
+    });
+    return result!;
+  };
+
+  const simulateJoin = (gameId: string): string | undefined => {
+    const d = drawn;
+    const env = freshEnv();
+    let picked: { id: string | undefined } | undefined;
+    run((st) => {
+      const r = A.simulateJoin(d, gameId, env(), st);
+      picked ??= { id: r.playerId };
+      return r.state;
+    });
+    return picked?.id;
+  };
+
+  const withEnv = (step: (st: AppState, env: Env) => AppState) => {
+    const env = freshEnv();
+    run((st) => step(st, env()));
+  };
+
+  return {
+    latest: () => latest,
+    drawn: (s) => {
+      drawn = s;
+    },
+    start,
+    flush,
+    changed,
+    notify,
+    setName: (name) => run((st) => A.setName(st, name)),
+    createGame,
+    joinByCode,
+    simulateJoin,
+    startGame: (id) => withEnv((st, env) => A.startGame(st, id, env)),
+    setScore: (id, playerId, hole, strokes) =>
+      run((st) => A.setScore(st, id, playerId, hole, strokes)),
+    setHole: (id, hole) => run((st) => A.setHole(st, id, hole)),
+    finishGame: (id) => withEnv((st, env) => A.finishGame(st, id, env)),
+    leaveGame: (id) => run((st) => A.leaveGame(st, id)),
+    reset: () => {
+      const name = drawn.meName;
+      withEnv((st, env) => A.reset({ ...st, meName: name }, env));
+    },
+  };
+}

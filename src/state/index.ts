@@ -1,0 +1,5 @@
+export * from './types';
+export * from './actions';
+export * from './load';
+export * from './engine';
+export * from './StoreProvider';

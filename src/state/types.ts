@@ -1,0 +1,50 @@
+import type { AppState, Format, Game } from '../model';
+
+/** The clock and the random source, passed in so every transition is deterministic under test. */
+export interface Env {
+  now: number;
+  rand: () => number;
+}
+
+export interface Toast {
+  id: number;
+  title: string;
+  body?: string;
+}
+
+export interface GameSetup {
+  title: string;
+  courseId: string;
+  holes: number;
+  format: Format;
+  friendIds: string[];
+  guests: string[];
+  group: string;
+}
+
+/** `error` is set only when `ok` is false, `game` only when it is true. */
+export interface JoinResult {
+  ok: boolean;
+  error?: string;
+  game?: Game;
+}
+
+export interface StoreActions {
+  notify: (title: string, body?: string) => void;
+  setName: (name: string) => void;
+  createGame: (setup: GameSetup) => Game;
+  joinByCode: (code: string) => JoinResult;
+  simulateJoin: (gameId: string) => string | undefined;
+  startGame: (gameId: string) => void;
+  setScore: (gameId: string, playerId: string, hole: number, strokes: number) => void;
+  setHole: (gameId: string, hole: number) => void;
+  finishGame: (gameId: string) => void;
+  leaveGame: (gameId: string) => void;
+  reset: () => void;
+}
+
+export interface Store extends StoreActions {
+  s: AppState;
+  ready: boolean;
+  toast: Toast | undefined;
+}
