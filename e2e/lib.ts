@@ -70,14 +70,15 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
   if (raw === undefined && opts.name !== null) raw = JSON.stringify(demoState(opts.name ?? 'Alex'));
   if (raw !== undefined) {
     // Written once per browser context, so reloads keep whatever the app saved since.
+    // No destructuring here: the function is sent to the page as source, without Babel's helpers.
     await context.addInitScript(
-      ([key, text]) => {
+      (arg: { key: string; text: string }) => {
         if (!localStorage.getItem('__e2e_seeded')) {
-          localStorage.setItem(key, text);
+          localStorage.setItem(arg.key, arg.text);
           localStorage.setItem('__e2e_seeded', '1');
         }
       },
-      [KEY, raw] as const,
+      { key: KEY, text: raw },
     );
   }
   if (opts.share) {

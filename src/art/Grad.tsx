@@ -49,7 +49,7 @@ export function Grad({
   return (
     <View testID={testID} onLayout={onLayout} style={[styles.box, { borderRadius: radius }, style]}>
       {size.w > 0 && (
-        <Svg width={size.w} height={size.h} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width={size.w} height={size.h} style={styles.layer} pointerEvents="none">
           <Defs>
             <LinearGradient id={id} x1="0" y1="0" x2={x2} y2={y2}>
               {evenStops(colors, opacities).map((s, i) => (
@@ -65,6 +65,9 @@ export function Grad({
   );
 }
 
+// The box is its own stacking context and the gradient sits at its bottom, so children that are
+// not positioned (a bare icon drawing on the web) still paint above it.
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  box: { overflow: 'hidden', zIndex: 0 },
+  layer: { ...StyleSheet.absoluteFillObject, zIndex: -1 },
 });

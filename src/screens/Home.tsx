@@ -1,9 +1,167 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../app/nav';
+import { useStore } from '../state';
+import { Avatar, C, F, FadeIn, SectionTitle, TAB_SPACE } from '../ui';
+import { Grad, Topo } from '../art';
 
-// Placeholder until the real screen lands.
+import { Action } from './home/Action';
+import { Feed } from './home/Feed';
+import { greeting, seasonFigures } from './home/figures';
+import { LiveHero } from './home/LiveHero';
+import { OpenCard } from './home/OpenCard';
+import { SeasonCard } from './home/SeasonCard';
+
+const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
+const NEW_TILE = ['#FFE7A6', '#F2B53C'] as const;
+const JOIN_TILE = ['#9CC6FF', '#3F78CF'] as const;
+
 export function Home({ nav }: { nav: Nav }) {
-  void nav;
-  return <View testID="screen-Home" />;
+  const { s } = useStore();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { games, courses } = s;
+  // Only finished games and their courses move these figures, so a name change redraws cheaply.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const figures = useMemo(() => seasonFigures(s), [games, courses]);
+  const live = games.filter((g) => g.status === 'live' && g.playerIds.includes('me'));
+  const open = games.filter((g) => g.status === 'open');
+  const name = s.meName ?? '';
+
+  return (
+    <ScrollView
+      testID="home"
+      style={styles.screen}
+      contentContainerStyle={{ paddingBottom: TAB_SPACE + insets.bottom }}
+    >
+      <Grad colors={TOP} x2={0.2} y2={1} style={{ paddingTop: insets.top + 12 }}>
+        <View pointerEvents="none" style={[styles.topo, { width }]}>
+          <Topo
+            width={width}
+            height={300}
+            cx={0.85 * width}
+            cy={40}
+            n={11}
+            step={22}
+            seed={9}
+            opacity={0.07}
+          />
+        </View>
+        <View style={styles.top}>
+          <Avatar name={name || 'Me'} color={C.blue} size={44} ring="em" />
+          <View style={styles.hello}>
+            <Text style={styles.greeting}>{greeting()}</Text>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+          <View style={styles.badge}>
+            <Image source={require('../../assets/quorvel-mark.png')} style={styles.mark} />
+            <Text style={styles.badgeText}>Demo by Quorvel</Text>
+          </View>
+        </View>
+      </Grad>
+
+      <View style={styles.body}>
+        {live.map((g) => (
+          <FadeIn key={g.id} delay={60} style={styles.hero}>
+            <LiveHero
+              s={s}
+              g={g}
+              width={width - 32}
+              onOpen={() => nav.push({ name: 'game', id: g.id })}
+              onScore={() => nav.push({ name: 'score', id: g.id })}
+            />
+          </FadeIn>
+        ))}
+
+        <FadeIn delay={140} style={styles.actions}>
+          <Action
+            testID="new-game"
+            title="New game"
+            sub="Pick course & friends"
+            icon="plus"
+            colors={NEW_TILE}
+            fg="#3A2500"
+            onPress={() => nav.push({ name: 'new' })}
+          />
+          <Action
+            testID="join-game"
+            title="Join game"
+            sub="Got a code? Jump in"
+            icon="key"
+            colors={JOIN_TILE}
+            fg="#071A3A"
+            onPress={() => nav.push({ name: 'join' })}
+          />
+        </FadeIn>
+
+        <FadeIn delay={220}>
+          <SectionTitle title="Your season" right="Progress" onRight={() => nav.tab('me')} />
+          <SeasonCard figures={figures} onPress={() => nav.tab('me')} />
+        </FadeIn>
+
+        {open.length > 0 && (
+          <FadeIn delay={300}>
+            <SectionTitle title="Open games" right="All" onRight={() => nav.tab('games')} />
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.openScroll}
+              contentContainerStyle={styles.openRow}
+            >
+              {open.map((g) => (
+                <OpenCard
+                  key={g.id}
+                  s={s}
+                  g={g}
+                  onPress={() => nav.push({ name: 'game', id: g.id })}
+                />
+              ))}
+            </ScrollView>
+          </FadeIn>
+        )}
+
+        <FadeIn delay={380}>
+          <SectionTitle title="Friends activity" />
+          <Feed feed={s.feed} />
+        </FadeIn>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  topo: { position: 'absolute', left: 0, top: 0, height: 300 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 18,
+  },
+  hello: { flex: 1, marginLeft: 12 },
+  greeting: { fontFamily: F.medium, fontSize: 13, color: C.muted },
+  name: { fontFamily: F.heavy, fontSize: 22, letterSpacing: -0.3, color: '#fff' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    marginLeft: 8,
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+    borderRadius: 12,
+    backgroundColor: C.glass2,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  mark: { width: 13, height: 13, borderRadius: 3 },
+  badgeText: { fontFamily: F.semi, fontSize: 11, color: C.muted },
+  body: { paddingHorizontal: 16 },
+  hero: { marginTop: 8, marginBottom: 8 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  openScroll: { marginHorizontal: -16 },
+  openRow: { paddingHorizontal: 16, gap: 12 },
+});

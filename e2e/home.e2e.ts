@@ -1,0 +1,123 @@
+// Home of the demo state: the live hero, the season card, the open game and the feed.
+import { estHandicap, fmtPar, fmtTime, myRounds, season, type AppState } from '../src/model';
+
+import { demoState, KEY, openApp, shot, waitForApp, type App } from './lib';
+
+function seasonTexts(s: AppState) {
+  const rounds = myRounds(s);
+  const est = estHandicap(rounds);
+  const row = season(s).find((r) => r.id === 'me');
+  const best = Math.min(...rounds.filter((r) => r.holes === 18).map((r) => r.gross));
+  return {
+    hcp: est === undefined || est === null ? '–' : est.toFixed(1),
+    rounds: String(row?.played ?? 0),
+    wins: String(row?.wins ?? 0),
+    avg: row ? fmtPar(Math.floor(row.avg18 + 0.5)) : '–',
+    best: Number.isFinite(best) ? String(best) : '–',
+  };
+}
+
+// openApp's own preload trips over a compiled helper in the browser, so the state is put in
+// storage by hand and the page reloaded.
+async function openWith(state: AppState = demoState('Alex')): Promise<App> {
+  const app = await openApp({ name: null });
+  await app.page.evaluate((arg) => localStorage.setItem(arg.key, arg.text), {
+    key: KEY,
+    text: JSON.stringify(state),
+  });
+  await app.page.reload();
+  await waitForApp(app.page);
+  return app;
+}
+
+describe('home', () => {
+  let app: App;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  test('shows the demo day: live hero, season, open game and six feed entries', async () => {
+    const state = demoState('Alex');
+    app = await openWith(state);
+    const { page } = app;
+    const home = page.getByTestId('home');
+    await home.waitFor();
+
+    await expect(home.getByText(/^Good (morning|afternoon|evening)$/).count()).resolves.toBe(1);
+    await page.getByText('Demo by Quorvel', { exact: true }).waitFor();
+
+    const resume = page.getByTestId('resume');
+    await expect(resume.innerText()).resolves.toBe('Resume scoring · hole 7');
+    const hero = page.getByLabel('Open live game');
+    const heroText = await hero.innerText();
+    for (const t of ['LIVE ROUND', 'SKINS', 'Sunday Skins', 'YOUR POSITION', 'HOLES'])
+      expect(heroText).toContain(t);
+    expect(heroText).toContain('Maple Creek Golf Club · next up hole 7, par 3');
+    expect(heroText).toMatch(/4th of 4/);
+    expect(heroText).toContain('+10 · 0 skins');
+
+    const fig = seasonTexts(state);
+    const seasonCard = page.getByTestId('season-card');
+    const seasonText = (await seasonCard.innerText()).split('\n').map((l) => l.trim());
+    for (const [value, label] of [
+      [fig.hcp, 'EST. HCP'],
+      [fig.rounds, 'Rounds'],
+      [fig.wins, 'Wins'],
+      [fig.avg, 'Avg / 18'],
+      [fig.best, 'Best 18'],
+    ]) {
+      expect(seasonText).toContain(value);
+      expect(seasonText).toContain(label);
+    }
+    expect(fig.rounds).toBe('14');
+    expect(fig.wins).toBe('6');
+
+    const open = state.games.find((g) => g.status === 'open');
+    await page.getByText('Quick 9 at Cedar', { exact: true }).waitFor();
+    await page.getByText(`Tee ${fmtTime(open!.teeTime!)}`, { exact: true }).waitFor();
+    await page.getByText('BIRDIE', { exact: true }).waitFor();
+
+    const items = page.getByTestId('feed-item');
+    await expect(items.count()).resolves.toBe(6);
+    await expect(page.getByTestId('feed-line').count()).resolves.toBe(5);
+    expect(await items.first().innerText()).toContain(state.feed[0].text);
+    expect(await items.nth(5).innerText()).toContain(state.feed[5].text);
+
+    await page.waitForTimeout(900);
+    await shot(page, 'home-demo');
+    await seasonCard.scrollIntoViewIfNeeded();
+    await home.evaluate((el) => {
+      el.scrollTop += 200;
+    });
+    await page.waitForTimeout(400);
+    await shot(page, 'home-demo-season');
+    await home.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as Element);
+      scroller.scrollTop = 100000;
+    });
+    await page.waitForTimeout(400);
+    await shot(page, 'home-demo-end');
+  });
+
+  test('the last feed entry clears the tab bar', async () => {
+    app = await openWith();
+    const { page } = app;
+    await page.getByTestId('home').evaluate((el) => {
+      el.scrollTop = 100000;
+    });
+    await page.waitForTimeout(700);
+    const last = await page.getByTestId('feed-item').last().boundingBox();
+    const bar = await page.getByTestId('fab-new').boundingBox();
+    expect(last && bar && last.y + last.height < bar.y).toBe(true);
+  });
+
+  test('links lead to their tabs and routes', async () => {
+    app = await openWith();
+    const { page } = app;
+    await page.getByText('All', { exact: true }).click();
+    await page.getByText('YOUR ROUNDS', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByTestId('join-game').click();
+    await expect(page.getByTestId('fab-new').count()).resolves.toBe(0);
+  });
+});

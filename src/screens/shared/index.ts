@@ -1,0 +1,6 @@
+export { AvStack, type AvStackProps } from './AvStack';
+export { BroadcastBoard, boardCells, type BroadcastBoardProps } from './BroadcastBoard';
+export { Empty, type EmptyProps } from './Empty';
+export { GameCard, type GameCardProps } from './GameCard';
+export { Header, type HeaderProps } from './Header';
+export { furthestThru, statusPill, words, type StatusPill } from './summary';
