@@ -1,9 +1,185 @@
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { Nav } from '../app/nav';
+import { useStore } from '../state';
+import { Btn, buzz, C, DemoNote, F, Icon, Tap } from '../ui';
+import { Grad } from '../art';
 
-// Placeholder until the real screen lands.
+import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './join/code';
+import { CodeBoxes } from './join/CodeBoxes';
+import { Header } from './shared/Header';
+
+const KEY_TILE = ['#9CC6FF', '#3F78CF'] as const;
+const NATIVE = Platform.OS !== 'web';
+
 export function Join({ nav }: { nav: Nav }) {
-  void nav;
-  return <View testID="screen-Join" />;
+  const { joinByCode, notify } = useStore();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [shake] = useState(() => new Animated.Value(0));
+  const input = useRef<TextInput>(null);
+  // Once joined, a repeated submit must not join (and notify) again before the screen gives way.
+  const joined = useRef(false);
+
+  const onChange = (text: string) => {
+    setCode(cleanCode(text));
+    setError('');
+  };
+
+  const runShake = () => {
+    shake.stopAnimation();
+    Animated.sequence(
+      SHAKE.map((toValue) =>
+        Animated.timing(shake, {
+          toValue,
+          duration: SHAKE_STEP_MS,
+          easing: Easing.linear,
+          useNativeDriver: NATIVE,
+        }),
+      ),
+    ).start();
+  };
+
+  const join = () => {
+    if (joined.current) return;
+    const r = joinByCode(code);
+    if (r.ok && r.game) {
+      joined.current = true;
+      buzz(25);
+      nav.replace({ name: 'game', id: r.game.id });
+      notify(`You joined ${r.game.title}`, 'Waiting for the host to tee off');
+      return;
+    }
+    setError(r.error ?? '');
+    buzz(60);
+    runShake();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        kicker="JOIN"
+        title="Enter game code"
+        sub="Your friend shared a 6-character code"
+        onBack={nav.pop}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Grad colors={KEY_TILE} radius={26} style={styles.tile}>
+          {/* A plain box keeps the glyph above the gradient layer on the web. */}
+          <View>
+            <Icon name="key" size={34} color="#071A3A" />
+          </View>
+        </Grad>
+
+        <View style={styles.boxes}>
+          <CodeBoxes
+            code={code}
+            error={!!error}
+            shake={shake}
+            onPress={() => input.current?.focus()}
+          />
+          <TextInput
+            ref={input}
+            testID="code-input"
+            accessibilityLabel="Game code"
+            value={code}
+            onChangeText={onChange}
+            onSubmitEditing={join}
+            autoFocus
+            caretHidden
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            returnKeyType="go"
+            style={styles.hidden}
+          />
+        </View>
+
+        {!!error && (
+          <Text testID="join-error" style={styles.error}>
+            {error}
+          </Text>
+        )}
+
+        <Btn
+          title="Join game"
+          icon="users"
+          testID="join-submit"
+          disabled={!canJoin(code)}
+          onPress={join}
+          style={styles.submit}
+        />
+
+        <Tap
+          onPress={() => {
+            setCode(DEMO_CODE);
+            setError('');
+          }}
+          style={styles.demo}
+        >
+          <Text style={styles.demoText}>
+            Demo: tap to try code <Text style={styles.demoCode}>{DEMO_CODE}</Text>
+          </Text>
+        </Tap>
+
+        <DemoNote
+          text="In the full app invites also arrive as a link that opens straight into the game lobby."
+          style={styles.note}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  content: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 40 },
+  tile: {
+    width: 72,
+    height: 72,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxes: { marginTop: 28 },
+  // Kept in the layout (not display: none) so it can hold the focus and the keyboard.
+  hidden: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    opacity: 0,
+    color: 'transparent',
+  },
+  error: {
+    marginTop: 14,
+    textAlign: 'center',
+    fontFamily: F.semi,
+    fontSize: 13.5,
+    color: C.red2,
+  },
+  submit: { marginTop: 24 },
+  demo: {
+    alignSelf: 'center',
+    marginTop: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: C.glass2,
+  },
+  demoText: { fontFamily: F.medium, fontSize: 13, color: C.muted },
+  demoCode: { fontFamily: F.heavy, letterSpacing: 1.6, color: C.gold },
+  note: { marginTop: 22 },
+});

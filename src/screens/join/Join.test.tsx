@@ -1,0 +1,117 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Nav } from '../../app/nav';
+import { type Store, StoreProvider, useStore } from '../../state';
+import { C } from '../../ui';
+import { Join } from '../Join';
+
+import { activeBox, cleanCode } from './code';
+
+describe('code input', () => {
+  it.each([
+    ['birdie', 'BIRDIE'],
+    [' birdie ', 'BIRDIE'],
+    ['ab-1', 'AB1'],
+    ['gx8-pee', 'GX8PEE'],
+    ['Ä b.c/d!', 'BCD'],
+    ['ABCDEFGH', 'ABCDEF'],
+  ])('%j becomes %j', (typed, code) => {
+    expect(cleanCode(typed)).toBe(code);
+  });
+
+  it.each([
+    ['', 0],
+    ['AB', 2],
+    ['ABCDE', 5],
+    ['ABCDEF', 5],
+  ])('with %j the active box is %i', (code, i) => {
+    expect(activeBox(code)).toBe(i);
+  });
+});
+
+async function setup() {
+  const nav: jest.Mocked<Nav> = {
+    push: jest.fn(),
+    pop: jest.fn(),
+    replace: jest.fn(),
+    tab: jest.fn(),
+  };
+  const store: { current?: Store } = {};
+  function Probe() {
+    store.current = useStore();
+    return null;
+  }
+  render(
+    <StoreProvider>
+      <Join nav={nav} />
+      <Probe />
+    </StoreProvider>,
+  );
+  const st = () => store.current!;
+  // Let the saved-state read settle before pressing anything.
+  await waitFor(() => expect(st().ready).toBe(true));
+  return { nav, st };
+}
+
+const box = (i: number) => screen.getByTestId(`code-box-${i}`);
+
+describe('Join', () => {
+  it('shows the typed code in capitals and enables joining from four characters', async () => {
+    await setup();
+    const field = screen.getByTestId('code-input');
+    fireEvent.changeText(field, 'ab-1');
+    expect(screen.getByTestId('code-input').props.value).toBe('AB1');
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.getByTestId('join-submit')).toBeDisabled();
+    fireEvent.changeText(field, 'ab-12');
+    expect(screen.getByTestId('join-submit')).toBeEnabled();
+  });
+
+  it('shows the message of a failed submit and clears it on the next change', async () => {
+    const { nav, st } = await setup();
+    const before = st().s;
+    const field = screen.getByTestId('code-input');
+    fireEvent.changeText(field, 'ab-1');
+    expect(box(3)).toHaveStyle({ borderColor: C.em, borderWidth: 2 });
+    expect(box(0)).toHaveStyle({ borderColor: `${C.sky}80` });
+    fireEvent(field, 'submitEditing');
+    expect(screen.getByTestId('join-error')).toHaveTextContent('Enter the 6-character game code.');
+    for (const i of [0, 3, 5]) expect(box(i)).toHaveStyle({ borderColor: C.red });
+
+    fireEvent.changeText(field, 'ABCD');
+    expect(screen.queryByTestId('join-error')).toBeNull();
+    expect(box(5)).toHaveStyle({ borderColor: C.line2 });
+    fireEvent.press(screen.getByTestId('join-submit'));
+    expect(screen.getByTestId('join-error')).toHaveTextContent(
+      'No game found with code ABCD. Try BIRDIE (demo).',
+    );
+    expect(st().s).toBe(before);
+    expect(nav.replace).not.toHaveBeenCalled();
+
+    // The shortcut fills the code and drops the message but does not join.
+    fireEvent.press(screen.getByText(/Demo: tap to try code/));
+    expect(screen.queryByTestId('join-error')).toBeNull();
+    expect(screen.getByTestId('code-input').props.value).toBe('BIRDIE');
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('joins once, opens the game and raises the notice', async () => {
+    const { nav, st } = await setup();
+    fireEvent.press(screen.getByText(/Demo: tap to try code/));
+    fireEvent.press(screen.getByTestId('join-submit'));
+    fireEvent(screen.getByTestId('code-input'), 'submitEditing');
+
+    const g = st().s.games.find((x) => x.code === 'BIRDIE')!;
+    expect(g.playerIds.filter((id) => id === 'me')).toEqual(['me']);
+    expect(
+      st().s.feed.filter((e) => e.kind === 'join' && e.text === `You joined ${g.title}`),
+    ).toHaveLength(1);
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    expect(nav.replace).toHaveBeenCalledWith({ name: 'game', id: g.id });
+    expect(st().toast).toMatchObject({
+      title: `You joined ${g.title}`,
+      body: 'Waiting for the host to tee off',
+    });
+  });
+});
