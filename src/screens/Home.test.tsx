@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Nav } from '../app/nav';
+import type { AppState } from '../model';
+
+import { card, feedItem, makeGame, makeState } from './shared/fixture';
+import { Home } from './Home';
+
+let mockState: AppState;
+jest.mock('../state', () => ({ useStore: () => ({ s: mockState }) }));
+
+const nav = (): jest.Mocked<Nav> => ({
+  push: jest.fn(),
+  pop: jest.fn(),
+  replace: jest.fn(),
+  tab: jest.fn(),
+});
+
+function show(s: AppState, n: jest.Mocked<Nav> = nav()) {
+  mockState = s;
+  render(<Home nav={n} />);
+  return n;
+}
+
+describe('Home greeting', () => {
+  afterEach(() => jest.useRealTimers());
+  it.each([
+    [11, 59, 'Good morning'],
+    [12, 0, 'Good afternoon'],
+    [18, 0, 'Good evening'],
+  ])('at %i:%i says %s', (h, m, text) => {
+    jest.useFakeTimers({ now: new Date(2026, 9, 18, h, m) });
+    show(makeState());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Alex')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+  });
+});
+
+describe('Home live rounds', () => {
+  const live = (id: string, title: string, playerIds = ['me', 'jake']) =>
+    makeGame({ id, title, status: 'live', playerIds });
+
+  it('shows no hero without a live round of the user', () => {
+    show(makeState({ games: [live('g1', 'Not mine', ['jake', 'priya'])] }));
+    expect(screen.queryByTestId('resume')).toBeNull();
+    expect(screen.queryByText('Not mine')).toBeNull();
+  });
+
+  it('shows one hero per live round, in stored order', () => {
+    const n = show(makeState({ games: [live('g1', 'First'), live('g2', 'Second')] }));
+    const titles = screen.getAllByText(/^(First|Second)$/).map((t) => t.props.children);
+    expect(titles).toEqual(['First', 'Second']);
+    fireEvent.press(screen.getAllByTestId('resume')[1]);
+    expect(n.push).toHaveBeenCalledWith({ name: 'score', id: 'g2' });
+    fireEvent.press(screen.getAllByLabelText('Open live game')[0]);
+    expect(n.push).toHaveBeenCalledWith({ name: 'game', id: 'g1' });
+  });
+
+  it('starts a fresh round on hole 1 with an empty ring', () => {
+    show(makeState({ games: [live('g1', 'Fresh')] }));
+    expect(screen.getByText('Pine Test Course · next up hole 1, par 4')).toBeTruthy();
+    expect(screen.getByText('Resume scoring · hole 1')).toBeTruthy();
+    expect(screen.getByText('0/9')).toBeTruthy();
+  });
+
+  it('stays on the last hole once someone has played them all', () => {
+    const g = makeGame({
+      status: 'live',
+      scores: { me: card([0, 0, 0]), jake: card([0, 0, 0, 0, 0, 0, 0, 0, 1]) },
+    });
+    show(makeState({ games: [g] }));
+    expect(screen.getByText('Resume scoring · hole 9')).toBeTruthy();
+    expect(screen.getByText('Pine Test Course · next up hole 9, par 5')).toBeTruthy();
+  });
+
+  it.each([
+    [[1, 0, 2, 3], '2nd of 4', '+1 · +1'],
+    [[3, 0, 1, 2], '4th of 4', '+3 · +3'],
+    [[-1, 0, 1, 2], '1st of 4', '-1 · -1'],
+  ])('reads the position of %j', (diffs, text, line) => {
+    const ids = ['me', 'jake', 'priya', 'sam'];
+    const scores = Object.fromEntries(ids.map((id, i) => [id, card([diffs[i]])]));
+    show(makeState({ games: [makeGame({ status: 'live', playerIds: ids, scores })] }));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe('Home season card', () => {
+  it('is empty without finished rounds', () => {
+    show(makeState());
+    expect(screen.getByText('EST. HCP')).toBeTruthy();
+    expect(screen.getAllByText('–')).toHaveLength(3);
+    expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+
+  it('leads to the progress tab', () => {
+    const n = show(makeState());
+    fireEvent.press(screen.getByText('Progress'));
+    fireEvent.press(screen.getByText('EST. HCP'));
+    expect(n.tab.mock.calls).toEqual([['me'], ['me']]);
+  });
+});
+
+describe('Home open games', () => {
+  it('is absent without open games', () => {
+    show(makeState({ games: [makeGame({ status: 'live', playerIds: ['jake'] })] }));
+    expect(screen.queryByText('Open games')).toBeNull();
+  });
+
+  it('lists open games of other players with their tee time', () => {
+    const g = makeGame({ playerIds: ['marcus', 'priya'], title: 'Their game', code: 'XYZ789' });
+    const n = show(
+      makeState({ games: [{ ...g, teeTime: new Date(2026, 9, 18, 16, 45).getTime() }] }),
+    );
+    expect(screen.getByText('Open games')).toBeTruthy();
+    expect(screen.getByText('Tee 4:45 PM')).toBeTruthy();
+    expect(screen.getByText('Pine Test Course · Stroke play')).toBeTruthy();
+    fireEvent.press(screen.getByText('Their game'));
+    expect(n.push).toHaveBeenCalledWith({ name: 'game', id: 'g1' });
+    fireEvent.press(screen.getByText('All'));
+    expect(n.tab).toHaveBeenCalledWith('games');
+  });
+});
+
+describe('Home feed', () => {
+  it('shows the newest six entries, joined by lines except after the last', () => {
+    const feed = Array.from({ length: 8 }, (_, i) => feedItem(i));
+    show(makeState({ feed }));
+    expect(screen.getAllByTestId('feed-item')).toHaveLength(6);
+    expect(screen.getAllByTestId('feed-line')).toHaveLength(5);
+    expect(screen.getByText('Entry 5')).toBeTruthy();
+    expect(screen.queryByText('Entry 6')).toBeNull();
+    expect(screen.getByText('just now')).toBeTruthy();
+    expect(screen.getByText('5 min ago')).toBeTruthy();
+  });
+
+  it('draws a single entry without a line', () => {
+    show(makeState({ feed: [feedItem(0)] }));
+    expect(screen.getAllByTestId('feed-item')).toHaveLength(1);
+    expect(screen.queryByTestId('feed-line')).toBeNull();
+  });
+});
+
+describe('Home actions', () => {
+  it.each([
+    ['new-game', { name: 'new' }],
+    ['join-game', { name: 'join' }],
+  ])('%s pushes its route', (id, route) => {
+    const n = show(makeState());
+    fireEvent.press(screen.getByTestId(id));
+    expect(n.push).toHaveBeenCalledWith(route);
+  });
+});
