@@ -69,5 +69,5 @@ export function Grad({
 // not positioned (a bare icon drawing on the web) still paint above it.
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', zIndex: 0 },
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: -1 },
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: -1 },
 });

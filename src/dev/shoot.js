@@ -1,0 +1,105 @@
+#!/usr/bin/env node
+// Screenshots of the development gallery at phone size, into shots/.
+// Usage: node src/dev/shoot.js [--build]
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const { findChromium } = require('../../e2e/chromium');
+const { serve } = require('../../scripts/serve');
+
+const ROOT = path.dirname(require.resolve('../../package.json'));
+const DIST = path.join(ROOT, 'dist-gallery');
+const OUT = path.join(ROOT, 'shots');
+const ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Metro's transform cache ignores EXPO_PUBLIC_ values, so a gallery build sharing the app's cache
+// would either get the app or leave the gallery behind for the next app build. Keep its own.
+function buildGallery() {
+  const tmp = path.join(os.tmpdir(), 'linkmere-gallery-build');
+  fs.mkdirSync(tmp, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_GALLERY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
+  });
+}
+
+async function main() {
+  if (process.argv.includes('--build')) buildGallery();
+  const js = path.join(DIST, '_expo/static/js/web');
+  if (
+    !fs
+      .readdirSync(js)
+      .some((f) => fs.readFileSync(path.join(js, f), 'utf8').includes('Linkmere gallery'))
+  )
+    throw new Error(`${DIST} holds the app, not the gallery: rebuild with --build.`);
+  fs.mkdirSync(OUT, { recursive: true });
+  const server = await serve(DIST, 0);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ARGS });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 1,
+    });
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.getByText('Linkmere gallery').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(900);
+
+    // The page scrolls inside its own scroll view. Grow the window to the content's height,
+    // then cut the picture into phone-sized pages.
+    const total = await page.$eval('[data-testid="gallery-scroll"]', (el) =>
+      Math.max(el.scrollHeight, ...[...el.querySelectorAll('div')].map((d) => d.scrollHeight)),
+    );
+    await page.setViewportSize({ width: 390, height: total });
+    await page.waitForTimeout(600);
+    let n = 0;
+    for (let y = 0; y < total; y += 844) {
+      const height = Math.min(844, total - y);
+      await page.screenshot({
+        path: path.join(OUT, `gallery-${++n}.png`),
+        clip: { x: 0, y, width: 390, height },
+      });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(300);
+
+    // A confirmation dialog and a toast, over the first screen.
+    await page.getByRole('button', { name: 'Toast' }).click();
+    await page.getByRole('button', { name: 'Confirm gold' }).click();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: path.join(OUT, 'gallery-dialog.png') });
+    await page.getByTestId('confirm-cancel').click();
+
+    await page.getByTestId('gallery-confetti').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-confetti').click();
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: path.join(OUT, 'gallery-confetti.png') });
+
+    console.log(
+      `${n} pages (${total}px)${errors.length ? `; page errors:\n${errors.join('\n')}` : ''}`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,81 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Grad } from '../art/Grad';
+import { C, F } from './theme';
+
+/** Up to two capital initials, one per word, however the words are spaced. */
+export function initials(name: string): string {
+  return name
+    .split(' ')
+    .filter((w) => w.length > 0)
+    .map((w) => w[0])
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
+}
+
+export type AvatarRing = 'bg' | 'em' | 'gold';
+
+export type AvatarProps = {
+  name: string;
+  color?: string;
+  size?: number;
+  ring?: AvatarRing | (string & {});
+  style?: StyleProp<ViewStyle>;
+};
+
+const RING_COLORS = {
+  em: ['#4DF0AA', '#16B36C'],
+  gold: ['#FFE7A6', '#E39A1C'],
+} as const;
+
+export function Avatar({ name, color = C.dim, size = 34, ring, style }: AvatarProps) {
+  const disc = (
+    <View
+      style={[
+        styles.disc,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: color },
+      ]}
+    >
+      <View
+        style={[
+          styles.sheen,
+          { height: size / 2, borderTopLeftRadius: size / 2, borderTopRightRadius: size / 2 },
+        ]}
+      />
+      <Text style={[styles.initials, { fontSize: size * 0.36 }]} numberOfLines={1}>
+        {initials(name)}
+      </Text>
+    </View>
+  );
+  if (ring == null) return <View style={[{ width: size, height: size }, style]}>{disc}</View>;
+
+  // Fixed outer sizes, so a ringed avatar never stretches across a column.
+  const gapBox = { width: size + 4, height: size + 4, borderRadius: size };
+  if (ring === 'bg') return <View style={[styles.gap, gapBox, style]}>{disc}</View>;
+  const gap = <View style={[styles.gap, gapBox]}>{disc}</View>;
+  return (
+    <Grad
+      colors={ring === 'em' ? RING_COLORS.em : RING_COLORS.gold}
+      radius={size}
+      style={[styles.ring, { width: size + 9, height: size + 9 }, style]}
+    >
+      {gap}
+    </Grad>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  sheen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  initials: { color: '#fff', fontFamily: F.heavy },
+  gap: { padding: 2, backgroundColor: C.bg },
+  ring: { padding: 2.5 },
+});

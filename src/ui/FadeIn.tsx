@@ -1,0 +1,34 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NATIVE } from './motion';
+
+export type FadeInProps = {
+  delay?: number;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  y?: number;
+  dur?: number;
+};
+
+export function FadeIn({ delay = 0, children, style, y = 16, dur = 460 }: FadeInProps) {
+  const v = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const a = Animated.timing(v, {
+      toValue: 1,
+      duration: dur,
+      delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE,
+    });
+    a.start();
+    return () => a.stop();
+  }, [v, delay, dur]);
+
+  const moved =
+    y === 0
+      ? null
+      : { transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [y, 0] }) }] };
+  return <Animated.View style={[{ opacity: v }, moved, style]}>{children}</Animated.View>;
+}

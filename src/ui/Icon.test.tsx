@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+import { Circle, Path } from 'react-native-svg';
+
+import { GLYPHS, ICON_NAMES } from './glyphs';
+import { Icon } from './Icon';
+
+const drawn = () => [
+  ...screen.UNSAFE_queryAllByType(Path),
+  ...screen.UNSAFE_queryAllByType(Circle),
+];
+
+describe('Icon', () => {
+  test('the set holds the 25 glyphs', () => {
+    expect(ICON_NAMES).toHaveLength(25);
+  });
+
+  test.each(ICON_NAMES)('%s draws each of its elements', (name) => {
+    render(<Icon name={name} />);
+    expect(drawn()).toHaveLength(GLYPHS[name].parts.length);
+  });
+
+  test.each(['nope', '', 'constructor', 'toString'])(
+    'unknown name %j draws an empty area of the given size',
+    (name) => {
+      const r = render(<Icon name={name} size={30} />);
+      expect(drawn()).toHaveLength(0);
+      expect(r.toJSON()).toMatchObject({ props: { width: 30, height: 30 } });
+    },
+  );
+
+  test('filled glyphs ignore the stroke width', () => {
+    const a = render(<Icon name="crown" stroke={2} />).toJSON();
+    const b = render(<Icon name="crown" stroke={3} />).toJSON();
+    expect(a).toEqual(b);
+  });
+
+  test('outline glyphs scale with the grid', () => {
+    const r = render(<Icon name="check" size={11} stroke={3} />);
+    expect(r.toJSON()).toMatchObject({ props: { width: 11, vbWidth: 24, vbHeight: 24 } });
+  });
+});

@@ -1,0 +1,46 @@
+import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import { type Glyph, GLYPHS, type GlyphPart, type IconName } from './glyphs';
+import { C } from './theme';
+
+export type IconProps = {
+  name: IconName | (string & {});
+  size?: number;
+  color?: string;
+  stroke?: number;
+};
+
+// Outline parts carry no paint of their own: they take it from the group around them.
+function part(el: GlyphPart, i: number, fill?: string) {
+  const paint = fill ? { fill } : {};
+  return 'd' in el ? (
+    <Path key={i} d={el.d} {...paint} />
+  ) : (
+    <Circle key={i} cx={el.cx} cy={el.cy} r={el.r} {...paint} />
+  );
+}
+
+export function Icon({ name, size = 22, color = C.text, stroke = 2 }: IconProps) {
+  // Own keys only, so a name like "constructor" draws nothing instead of crashing.
+  const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(GLYPHS, name)
+    ? (GLYPHS as Record<string, Glyph>)[name]
+    : undefined;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {glyph &&
+        (glyph.filled ? (
+          glyph.parts.map((el, i) => part(el, i, color))
+        ) : (
+          <G
+            stroke={color}
+            strokeWidth={stroke}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          >
+            {glyph.parts.map((el, i) => part(el, i))}
+          </G>
+        ))}
+    </Svg>
+  );
+}

@@ -1,0 +1,47 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Icon } from './Icon';
+import { Pulse } from './Pulse';
+import { C, F } from './theme';
+
+export type PillTone = 'glass' | 'em' | 'gold' | 'red' | 'sky' | 'live';
+
+export const PILL_TONES: Record<PillTone, { bg: string; fg: string }> = {
+  glass: { bg: C.glass2, fg: C.muted },
+  em: { bg: 'rgba(43,217,139,0.14)', fg: C.em },
+  gold: { bg: 'rgba(246,196,83,0.15)', fg: C.gold },
+  red: { bg: 'rgba(255,90,95,0.14)', fg: C.red2 },
+  sky: { bg: 'rgba(124,178,255,0.14)', fg: C.sky },
+  live: { bg: 'rgba(255,90,95,0.16)', fg: C.red2 },
+};
+
+export type PillProps = {
+  text: string;
+  tone?: PillTone;
+  style?: StyleProp<ViewStyle>;
+  icon?: string;
+};
+
+export function Pill({ text, tone = 'glass', style, icon }: PillProps) {
+  const t = PILL_TONES[tone] ?? PILL_TONES.glass;
+  return (
+    <View style={[styles.pill, { backgroundColor: t.bg }, style]}>
+      {tone === 'live' && <Pulse color={C.red} size={6} />}
+      {icon != null && <Icon name={icon} size={12} stroke={2.6} color={t.fg} />}
+      <Text style={[styles.text, { color: t.fg }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4.5,
+  },
+  text: { fontFamily: F.bold, fontSize: 11.5, letterSpacing: 0.2 },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { NATIVE } from './motion';
+import { C, F, tone } from './theme';
+
+export type ScoreBadgeProps = {
+  v?: number | null;
+  par: number;
+  size?: number;
+  big?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ScoreBadge({ v, par, size = 40, big = false, style }: ScoreBadgeProps) {
+  const scale = useState(() => new Animated.Value(1))[0];
+  const shown = useRef(false);
+  const num = size * (big ? 0.46 : 0.44);
+
+  useEffect(() => {
+    // The first showing stays still; every later change of the strokes pops.
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
+    if (v == null) return;
+    scale.setValue(0.75);
+    Animated.spring(scale, {
+      toValue: 1,
+      speed: 20,
+      bounciness: 14,
+      useNativeDriver: NATIVE,
+    }).start();
+  }, [v, scale]);
+
+  if (v == null)
+    return (
+      <View
+        style={[
+          styles.center,
+          styles.empty,
+          { width: size, height: size, borderRadius: size / 2 },
+          style,
+        ]}
+      >
+        <Text style={[styles.num, { fontSize: num, color: C.dim }]}>{par}</Text>
+      </View>
+    );
+
+  const t = tone(v - par);
+  const square = t.shape === 'square';
+  const inner = size - 9;
+  const number = (k: number) => (
+    <Text style={[styles.num, { fontSize: num * k, color: t.c }]}>{v}</Text>
+  );
+  return (
+    <Animated.View
+      style={[
+        styles.center,
+        {
+          width: size,
+          height: size,
+          backgroundColor: t.bg,
+          borderRadius: square ? size * 0.22 : size / 2,
+          transform: [{ scale }],
+        },
+        t.shape !== 'none' && { borderWidth: 2, borderColor: t.c },
+        style,
+      ]}
+    >
+      {t.double ? (
+        <View
+          style={[
+            styles.center,
+            {
+              width: inner,
+              height: inner,
+              borderWidth: 1.5,
+              borderColor: t.c,
+              borderRadius: square ? size * 0.16 : inner / 2,
+            },
+          ]}
+        >
+          {number(0.92)}
+        </View>
+      ) : (
+        number(1)
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  empty: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: C.line2 },
+  num: { fontFamily: F.heavy },
+});

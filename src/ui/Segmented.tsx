@@ -1,0 +1,77 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Grad } from '../art/Grad';
+import { C, F, buzz } from './theme';
+
+export type SegOption<K extends string = string> = { k: K; label: string };
+
+export type SegmentedProps<K extends string = string> = {
+  value: K;
+  options: readonly SegOption<K>[];
+  onChange: (k: K) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const ON = ['#4DF0AA', '#1DC27A'] as const;
+
+export function Segmented<K extends string = string>({
+  value,
+  options,
+  onChange,
+  style,
+}: SegmentedProps<K>) {
+  return (
+    <View style={[styles.track, style]}>
+      {options.map((o) => {
+        const on = o.k === value;
+        const label = (
+          <Text numberOfLines={1} style={[styles.label, { color: on ? '#04281A' : C.muted }]}>
+            {o.label}
+          </Text>
+        );
+        return (
+          <Pressable
+            key={o.k}
+            style={styles.seg}
+            accessibilityRole="tab"
+            accessibilityLabel={o.label}
+            accessibilityState={{ selected: on }}
+            onPress={() => {
+              // The selected option answers too, so a tap always feels acknowledged.
+              buzz(5);
+              onChange(o.k);
+            }}
+          >
+            {on ? (
+              <Grad colors={ON} radius={12} style={styles.inner}>
+                {label}
+              </Grad>
+            ) : (
+              <View style={styles.inner}>{label}</View>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderRadius: 15,
+    padding: 3,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  seg: { flex: 1 },
+  inner: {
+    borderRadius: 12,
+    paddingVertical: 9,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: F.bold, fontSize: 13 },
+});

@@ -1,0 +1,106 @@
+import { type ReactNode, useState } from 'react';
+import {
+  type AccessibilityRole,
+  Animated,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { NATIVE } from './motion';
+import { buzz } from './theme';
+
+// Keys that place the control in its parent; they stay on the outer area so the scaling
+// body never moves its neighbours.
+export const PLACEMENT_KEYS = [
+  'flex',
+  'flexGrow',
+  'width',
+  'alignSelf',
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'position',
+  'top',
+  'left',
+  'right',
+  'bottom',
+  'zIndex',
+] as const;
+
+const PLACEMENT = new Set<string>(PLACEMENT_KEYS);
+
+/** Splits a style into the outer (placement) and inner (body) parts. */
+export function splitStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  const outer: Record<string, unknown> = {};
+  const inner: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(flat)) (PLACEMENT.has(k) ? outer : inner)[k] = v;
+  // A stretched outer area needs a stretched body, or the pressed body would not fill it.
+  if (outer.flex != null || outer.flexGrow != null) inner.flexGrow = 1;
+  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
+}
+
+export type TapProps = {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  disabled?: boolean;
+  haptic?: boolean;
+  testID?: string;
+  label?: string;
+  role?: AccessibilityRole;
+  scale?: number;
+  selected?: boolean;
+  checked?: boolean;
+};
+
+export function Tap({
+  onPress,
+  style,
+  children,
+  disabled = false,
+  haptic = true,
+  testID,
+  label,
+  role = 'button',
+  scale = 0.96,
+  selected,
+  checked,
+}: TapProps) {
+  const v = useState(() => new Animated.Value(1))[0];
+  const { outer, inner } = splitStyle(style);
+
+  const springTo = (toValue: number) =>
+    Animated.spring(v, { toValue, speed: 40, bounciness: 6, useNativeDriver: NATIVE }).start();
+
+  return (
+    <Pressable
+      style={outer}
+      testID={testID}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, selected, checked }}
+      disabled={disabled}
+      onPressIn={() => springTo(scale)}
+      onPressOut={() => springTo(1)}
+      onPress={() => {
+        if (haptic) buzz();
+        onPress?.();
+      }}
+    >
+      <Animated.View style={[inner, { transform: [{ scale: v }] }, disabled && styles.disabled]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { Grad } from '../art/Grad';
+import { Icon } from './Icon';
+import { NATIVE } from './motion';
+import { C, F } from './theme';
+
+// Only the texts are read; the store's Toast record fits this shape.
+export type ToastLike = { id?: number; title: string; body?: string };
+
+export type ToastViewProps = { toast?: ToastLike | null; top?: number };
+
+const HIDDEN = -160;
+
+export function ToastView({ toast, top = 0 }: ToastViewProps) {
+  const y = useState(() => new Animated.Value(HIDDEN))[0];
+  // Keep the last texts so the card still reads while it slides away.
+  const [shown, setShown] = useState<ToastLike | null>(toast ?? null);
+  if (toast && toast !== shown) setShown(toast);
+
+  useEffect(() => {
+    Animated.spring(y, {
+      toValue: toast ? 0 : HIDDEN,
+      friction: 8,
+      useNativeDriver: NATIVE,
+    }).start();
+  }, [toast, y]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.wrap, { top: top + 8, transform: [{ translateY: y }] }]}
+    >
+      {shown && (
+        <View style={styles.card}>
+          <Grad colors={['#4DF0AA', '#16B36C']} radius={16} style={styles.badge}>
+            {/* A plain view keeps the glyph above the gradient on the web. */}
+            <View>
+              <Icon name="check" size={17} color="#04281A" stroke={3} />
+            </View>
+          </Grad>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{shown.title}</Text>
+            {!!shown.body && <Text style={styles.body}>{shown.body}</Text>}
+          </View>
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 14, right: 14, zIndex: 99, elevation: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#13284F',
+    borderRadius: 20,
+    padding: 13,
+    borderWidth: 1,
+    borderColor: C.line2,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 16,
+  },
+  badge: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { color: '#fff', fontFamily: F.heavy, fontSize: 14.5 },
+  body: { color: C.muted, fontFamily: F.medium, fontSize: 12.5, marginTop: 1 },
+});

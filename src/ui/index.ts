@@ -1,0 +1,18 @@
+export { C, F, G, T, TAB_SPACE, buzz, tone, type ColorName, type ScoreTone } from './theme';
+export { FONTS, useAppFonts } from './fonts';
+export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
+export { Icon, type IconProps } from './Icon';
+export { Logo } from './Logo';
+export { PLACEMENT_KEYS, Tap, splitStyle, type TapProps } from './Tap';
+export { BTN_KINDS, Btn, type BtnKind, type BtnProps } from './Btn';
+export { Glass, type GlassProps } from './Glass';
+export { PILL_TONES, Pill, type PillProps, type PillTone } from './Pill';
+export { Pulse } from './Pulse';
+export { Avatar, initials, type AvatarProps, type AvatarRing } from './Avatar';
+export { ScoreBadge, type ScoreBadgeProps } from './ScoreBadge';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { Segmented, type SegOption, type SegmentedProps } from './Segmented';
+export { FadeIn, type FadeInProps } from './FadeIn';
+export { DemoNote } from './DemoNote';
+export { ToastView, type ToastLike, type ToastViewProps } from './ToastView';
+export { toneColor, useConfirm, type ConfirmRequest, type ConfirmTone } from './useConfirm';

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Modal, Text, Vibration } from 'react-native';
+
+import { hosts, type TestNode } from './testNodes';
+import { C } from './theme';
+import { type ConfirmRequest, useConfirm } from './useConfirm';
+
+let api: ReturnType<typeof useConfirm>['confirm'];
+
+function Screen() {
+  const { confirm, confirmEl } = useConfirm();
+  useEffect(() => {
+    api = confirm;
+  }, [confirm]);
+  return (
+    <>
+      <Text>screen</Text>
+      {confirmEl}
+    </>
+  );
+}
+
+const open = (r: ConfirmRequest) => {
+  render(<Screen />);
+  act(() => api(r));
+};
+
+const styled = (root: TestNode, want: Record<string, unknown>) =>
+  hosts(root, (s) => Object.entries(want).every(([k, v]) => s[k] === v));
+
+const dialog = () => screen.UNSAFE_getByType(Modal);
+
+const isOpen = () => screen.queryByTestId('confirm-ok') != null;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('confirm dialog look', () => {
+  test('closed until a request arrives', () => {
+    render(<Screen />);
+    expect(screen.getByText('screen')).toBeTruthy();
+    expect(isOpen()).toBe(false);
+  });
+
+  test('a title alone gets the defaults', () => {
+    open({ title: 'Sure?' });
+    expect(screen.getByText('Sure?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(
+      styled(dialog(), { backgroundColor: C.em + '22', borderColor: C.em + '55' }),
+    ).toHaveLength(1);
+    expect(styled(screen.getByTestId('confirm-ok'), { shadowColor: '#2BD98B' })).toHaveLength(1);
+  });
+
+  test('empty texts count as absent', () => {
+    open({ title: '', body: '', ok: '', cancel: '' });
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    // Only the two button labels are left as text.
+    expect(
+      dialog().findAll((n: TestNode) => n.type === 'Text' && n.props.children !== ''),
+    ).toHaveLength(2);
+  });
+
+  test.each([
+    ['gold', C.gold, { shadowColor: '#F6C453' }],
+    ['danger', C.red2, { backgroundColor: 'rgba(255,90,95,0.12)' }],
+  ] as const)('tone %s colours the icon box and the confirming button', (tone, color, btn) => {
+    open({ title: 'Reset demo data?', tone, icon: 'refresh', ok: 'Reset' });
+    expect(
+      styled(dialog(), { backgroundColor: color + '22', borderColor: color + '55' }),
+    ).toHaveLength(1);
+    expect(styled(screen.getByTestId('confirm-ok'), btn)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
+  });
+});
+
+describe('confirm dialog actions', () => {
+  test('OK closes first, then runs onOk exactly once', () => {
+    const onOk = jest.fn(() => api({ title: 'Follow-up' }));
+    open({ title: 'Finish the round?', onOk });
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    // The action's own follow-up survives, so the close was asked for before it ran.
+    expect(screen.getByText('Follow-up')).toBeTruthy();
+  });
+
+  test('a quick double press on OK still runs onOk once', () => {
+    const onOk = jest.fn();
+    open({ title: 'Leave this game?', onOk });
+    const ok = screen.getByTestId('confirm-ok');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+  });
+
+  test('OK without an action just closes', () => {
+    open({ title: 'Sure?' });
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(isOpen()).toBe(false);
+  });
+
+  const closers: [string, () => void][] = [
+    ['cancel button', () => fireEvent.press(screen.getByTestId('confirm-cancel'))],
+    ['back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['confirm()', () => act(() => api())],
+  ];
+  test.each(closers)('%s closes without running onOk', (_, close) => {
+    const onOk = jest.fn();
+    open({ title: 'Cancel this game?', onOk });
+    close();
+    expect(isOpen()).toBe(false);
+    expect(onOk).not.toHaveBeenCalled();
+    expect(screen.getByText('screen')).toBeTruthy();
+  });
+
+  test('a new request replaces the shown one', () => {
+    open({ title: 'First' });
+    act(() => api({ title: 'Second', ok: 'Go' }));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go' })).toBeTruthy();
+  });
+
+  test('both buttons buzz 8 ms', () => {
+    open({ title: 'Sure?' });
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    act(() => api({ title: 'Again' }));
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect((Vibration.vibrate as jest.Mock).mock.calls).toEqual([[8], [8]]);
+  });
+});

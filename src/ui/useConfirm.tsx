@@ -1,0 +1,155 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Btn } from './Btn';
+import { Icon } from './Icon';
+import { NATIVE } from './motion';
+import { C, F } from './theme';
+
+export type ConfirmTone = 'em' | 'gold' | 'danger';
+
+export interface ConfirmRequest {
+  title?: string;
+  body?: string;
+  icon?: string;
+  ok?: string;
+  cancel?: string;
+  tone?: ConfirmTone;
+  onOk?: () => void;
+}
+
+export function toneColor(t?: string): string {
+  return t === 'danger' ? C.red2 : t === 'gold' ? C.gold : C.em;
+}
+
+function btnKind(t?: string): 'em' | 'gold' | 'danger' {
+  return t === 'danger' || t === 'gold' ? t : 'em';
+}
+
+export function useConfirm(): {
+  confirm: (r?: ConfirmRequest | null) => void;
+  confirmEl: ReactElement;
+} {
+  const [req, setReq] = useState<ConfirmRequest | null>(null);
+  // The live request, read on press: a second tap on OK before the modal has gone finds it
+  // already taken, so an action never runs twice.
+  const held = useRef<ConfirmRequest | null>(null);
+  // The last request stays drawn while the modal fades out.
+  const [last, setLast] = useState<ConfirmRequest>({});
+  const v = useState(() => new Animated.Value(0))[0];
+
+  const confirm = useCallback((r?: ConfirmRequest | null) => {
+    held.current = r ?? null;
+    setReq(r ?? null);
+    if (r) setLast(r);
+  }, []);
+  const close = useCallback(() => confirm(null), [confirm]);
+  const ok = useCallback(() => {
+    const r = held.current;
+    if (!r) return;
+    confirm(null);
+    r.onOk?.();
+  }, [confirm]);
+
+  useEffect(() => {
+    if (!req) return;
+    v.setValue(0);
+    Animated.spring(v, { toValue: 1, friction: 7, useNativeDriver: NATIVE }).start();
+  }, [req, v]);
+
+  const r = last;
+  const color = toneColor(r.tone);
+
+  const confirmEl = (
+    <Modal
+      visible={req != null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      <Pressable style={styles.backdrop} onPress={close} accessible={false}>
+        <Animated.View
+          style={[
+            styles.cardWrap,
+            {
+              opacity: v,
+              transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+            },
+          ]}
+        >
+          {/* Swallows presses so only the backdrop closes the dialog. */}
+          <Pressable style={styles.card} onPress={() => {}} accessible={false}>
+            <View
+              style={[styles.iconBox, { backgroundColor: color + '22', borderColor: color + '55' }]}
+            >
+              <Icon name={r.icon || 'info'} size={26} color={color} stroke={2.4} />
+            </View>
+            {!!r.title && <Text style={styles.title}>{r.title}</Text>}
+            {!!r.body && <Text style={styles.body}>{r.body}</Text>}
+            <View style={styles.row}>
+              <Btn
+                small
+                kind="glass"
+                title={r.cancel || 'Cancel'}
+                onPress={close}
+                testID="confirm-cancel"
+                style={styles.btn}
+              />
+              <Btn
+                small
+                kind={btnKind(r.tone)}
+                title={r.ok || 'OK'}
+                onPress={ok}
+                testID="confirm-ok"
+                style={styles.btn}
+              />
+            </View>
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+
+  return { confirm, confirmEl };
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(3,8,20,0.72)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  cardWrap: { alignSelf: 'stretch' },
+  card: {
+    backgroundColor: '#0F2042',
+    borderRadius: 28,
+    padding: 22,
+    borderWidth: 1,
+    borderColor: C.line2,
+    shadowColor: '#000',
+    shadowOpacity: 0.5,
+    shadowRadius: 30,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 24,
+  },
+  iconBox: {
+    width: 54,
+    height: 54,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: 16,
+    fontFamily: F.heavy,
+    fontSize: 21,
+    color: C.text,
+    letterSpacing: -0.3,
+  },
+  body: { marginTop: 6, fontFamily: F.medium, fontSize: 14.5, color: C.muted, lineHeight: 21 },
+  row: { flexDirection: 'row', gap: 10, marginTop: 22 },
+  btn: { flex: 1 },
+});
