@@ -36,6 +36,7 @@ export function Segmented<K extends string = string>({
             accessibilityRole="tab"
             accessibilityLabel={o.label}
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => {
               // The selected option answers too, so a tap always feels acknowledged.
               buzz(5);

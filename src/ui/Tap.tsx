@@ -86,6 +86,9 @@ export function Tap({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected, checked }}
+      // The web build reads the aria forms only.
+      aria-selected={selected}
+      aria-checked={checked}
       disabled={disabled}
       onPressIn={() => springTo(scale)}
       onPressOut={() => springTo(1)}
