@@ -1,9 +1,236 @@
-import { View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../app/nav';
+import {
+  course,
+  displayName,
+  first,
+  fmtPar,
+  FORMAT_LABEL,
+  pars,
+  player,
+  ranking,
+  rows,
+  scoreOf,
+  type AppState,
+  type Game,
+} from '../model';
+import { useStore } from '../state';
+import { Btn, buzz, C, F, useConfirm } from '../ui';
+import { Confetti } from '../art';
+import { BottomBar } from './scoring/BottomBar';
+import { Hero } from './scoring/Hero';
+import { HoleStrip } from './scoring/HoleStrip';
+import {
+  completeMask,
+  finishBody,
+  firstHole,
+  missingHoles,
+  parFills,
+  planSet,
+  pressValue,
+  strokesOn,
+  type Press,
+} from './scoring/logic';
+import { PlayerCard, type PlayerCardProps } from './scoring/PlayerCard';
 
-// Placeholder until the real screen lands.
-export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean }) {
-  void nav;
-  return <View testID={'screen-Scoring-' + id} />;
+const NOTE =
+  'Scores save on the phone instantly. In the full app they sync live to every player in the game, even with patchy signal on the course.';
+
+/** Everything the screen shows that depends on the strokes, worked out once per draw. */
+function derive(s: AppState, game: Game) {
+  const crs = course(s, game);
+  const lines = rows(s, game);
+  const order = ranking(s, game);
+  const place = new Map(order.map((r, i) => [r.id, i + 1]));
+  return { crs, pars: pars(s, game), lines, leader: order[0], place };
 }
+
+type Live = { s: AppState; game: Game | undefined; hole: number; par: number; count: number };
+
+export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean }) {
+  const { s, setScore, setHole, finishGame, notify } = useStore();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { confirm, confirmEl } = useConfirm();
+
+  const game = s.games.find((g) => g.id === id);
+  const view = useMemo(() => (game ? derive(s, game) : null), [s, game]);
+  const [hole, setCurrent] = useState(() => firstHole(game, view?.pars.length ?? 0));
+  const [burst, setBurst] = useState(0);
+  const count = view?.pars.length ?? 0;
+  const par = view?.pars[hole] ?? 0;
+
+  // The handlers read the latest draw through this, so they can stay stable for the memoised
+  // pieces; it is brought up to date before the next touch can arrive.
+  const live = useRef<Live>({ s, game, hole, par, count });
+  useLayoutEffect(() => {
+    live.current = { s, game, hole, par, count };
+  });
+  const finished = useRef(false);
+
+  const onCard = useCallback(
+    (pid: string, press: Press) => {
+      const { s: st, game: g, hole: h, par: p } = live.current;
+      if (!g) return;
+      const n = pressValue(press, strokesOn(g, pid, h), p);
+      if (n == null) return;
+      const plan = planSet(n, p, h, first(st, pid));
+      setScore(g.id, pid, h, plan.strokes);
+      const c = plan.celebration;
+      if (c) {
+        buzz(c.ms);
+        notify(c.title, c.body);
+        setBurst(Date.now());
+      }
+    },
+    [setScore, notify],
+  );
+
+  const fillPars = useCallback(() => {
+    const { game: g, hole: h, par: p } = live.current;
+    if (!g) return;
+    for (const pid of parFills(g, h)) setScore(g.id, pid, h, p);
+  }, [setScore]);
+
+  const moveTo = useCallback(
+    (h: number) => {
+      const { game: g, count: n } = live.current;
+      if (!g || h < 0 || h >= n) return;
+      buzz(6);
+      setCurrent(h);
+      setHole(g.id, h);
+    },
+    [setHole],
+  );
+
+  const onPrev = useCallback(() => moveTo(Math.max(0, live.current.hole - 1)), [moveTo]);
+  const onNext = useCallback(() => {
+    fillPars();
+    moveTo(live.current.hole + 1);
+  }, [fillPars, moveTo]);
+
+  const onFinish = useCallback(() => {
+    const { s: st, game: g } = live.current;
+    if (!g || finished.current) return;
+    const missing = missingHoles(g, pars(st, g).length);
+    confirm({
+      title: 'Finish the round?',
+      body: finishBody(missing),
+      icon: 'trophy',
+      tone: 'gold',
+      ok: 'Finish round',
+      cancel: 'Keep playing',
+      onOk: () => {
+        // Once only: a second finish would stamp a new time and write a second feed entry.
+        if (finished.current) return;
+        finished.current = true;
+        if (live.current.game?.status !== 'done') finishGame(g.id);
+        nav.replace({ name: 'game', id: g.id, celebrate: true });
+        notify('Round saved', 'Results added to the season leaderboard');
+      },
+    });
+  }, [confirm, finishGame, nav, notify]);
+
+  const onBack = useCallback(() => nav.pop(), [nav]);
+  const onBoard = useCallback(() => nav.replace({ name: 'game', id }), [nav, id]);
+
+  const cards = useMemo((): Omit<PlayerCardProps, 'onPress'>[] => {
+    if (!game || !view) return [];
+    const scored = game.format === 'stableford' || game.format === 'skins';
+    return game.playerIds.map((pid, i) => {
+      const line = view.lines[i];
+      return {
+        id: pid,
+        index: i,
+        name: displayName(s, pid),
+        short: first(s, pid) + (pid === 'me' ? ' (you)' : ''),
+        color: player(s, pid)?.color ?? C.dim,
+        strokes: strokesOn(game, pid, hole),
+        par,
+        place: view.place.get(pid) ?? i + 1,
+        leader: view.leader?.id === pid && line.thru > 0,
+        toPar: fmtPar(line.toPar),
+        toParNum: line.toPar,
+        thru: line.thru,
+        score: scored ? scoreOf(game, line) : null,
+      };
+    });
+  }, [s, game, view, hole, par]);
+
+  if (!game || !view) return null;
+
+  const last = hole >= count - 1;
+  const mask = completeMask(game, count);
+  const holeDone = mask[hole] === '1';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="scoring"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        stickyHeaderIndices={[1]}
+      >
+        <Hero
+          hole={hole}
+          par={par}
+          yards={view.crs.yards[hole] ?? 0}
+          toGo={game.holes - hole - 1}
+          title={game.title}
+          sub={`${FORMAT_LABEL[game.format] ?? FORMAT_LABEL.stroke} · ${view.crs.name}`}
+          width={width}
+          top={insets.top}
+          onBack={onBack}
+          onBoard={onBoard}
+        />
+        <HoleStrip count={count} current={hole} complete={mask} width={width} onPick={moveTo} />
+        <View style={styles.body}>
+          {cards.map((c) => (
+            <PlayerCard key={`${c.id}-${hole}`} {...c} onPress={onCard} />
+          ))}
+          {!holeDone && (
+            <Btn
+              title="Everyone else made par"
+              kind="glass"
+              small
+              icon="check"
+              onPress={fillPars}
+              style={styles.allPar}
+            />
+          )}
+          <Text style={styles.note}>{NOTE}</Text>
+        </View>
+      </ScrollView>
+      <BottomBar
+        hole={hole}
+        last={last}
+        bottom={insets.bottom}
+        onPrev={onPrev}
+        onNext={onNext}
+        onFinish={onFinish}
+      />
+      <Confetti trigger={burst} count={36} origin={0.45} />
+      {confirmEl}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  body: { paddingHorizontal: 16, paddingTop: 6 },
+  allPar: { alignSelf: 'center', marginTop: 4 },
+  note: {
+    fontFamily: F.medium,
+    fontSize: 12,
+    lineHeight: 17,
+    color: C.dim,
+    textAlign: 'center',
+    marginTop: 16,
+    marginHorizontal: 12,
+  },
+});

@@ -1,0 +1,145 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { C, F, FadeIn, Icon, Tap } from '../../ui';
+import { HoleMap } from '../../art';
+
+export const HERO_HEIGHT = 310;
+
+export type HeroProps = {
+  hole: number;
+  par: number;
+  yards: number;
+  toGo: number;
+  title: string;
+  sub: string;
+  width: number;
+  top: number;
+  onBack: () => void;
+  onBoard: () => void;
+};
+
+// Memoised on plain values so a stroke entry never redraws the map.
+export const Hero = memo(function Hero({
+  hole,
+  par,
+  yards,
+  toGo,
+  title,
+  sub,
+  width,
+  top,
+  onBack,
+  onBoard,
+}: HeroProps) {
+  return (
+    <View style={styles.hero}>
+      <FadeIn key={hole} y={0} dur={380} style={StyleSheet.absoluteFill}>
+        <HoleMap
+          hole={hole}
+          par={par}
+          yards={yards}
+          width={width}
+          height={HERO_HEIGHT}
+          fade={C.bg}
+          band={[top + 62, 84]}
+        />
+      </FadeIn>
+
+      <View style={[styles.top, { top: top + 8 }]}>
+        <Tap onPress={onBack} testID="back" label="Back" style={styles.square}>
+          <Icon name="back" size={22} color={C.text} stroke={2.5} />
+        </Tap>
+        <View style={styles.centre}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.sub} numberOfLines={1}>
+            {sub}
+          </Text>
+        </View>
+        <Tap onPress={onBoard} label="Leaderboard" style={styles.square}>
+          <Icon name="trophy" size={21} color={C.gold} stroke={2.3} />
+        </Tap>
+      </View>
+
+      <View style={styles.foot}>
+        <View>
+          <Text style={styles.label}>HOLE</Text>
+          <Text style={styles.number} testID="hole-number">
+            {hole + 1}
+          </Text>
+        </View>
+        <View style={styles.chips}>
+          <Chip label="PAR" value={par} />
+          <Chip label="YARDS" value={yards} />
+          <Chip label="TO GO" value={toGo} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function Chip({ label, value }: { label: string; value: number }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipLabel}>{label}</Text>
+      <Text style={styles.chipValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { height: HERO_HEIGHT, overflow: 'hidden', backgroundColor: C.bg },
+  top: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: C.glass2,
+    borderWidth: 1,
+    borderColor: C.line2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { flex: 1, alignItems: 'center' },
+  title: { fontFamily: F.heavy, fontSize: 16.5, color: C.text, letterSpacing: -0.2 },
+  sub: { fontFamily: F.semi, fontSize: 12, color: C.mint, marginTop: 2 },
+  foot: {
+    position: 'absolute',
+    left: 20,
+    right: 16,
+    bottom: 14,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  label: { fontFamily: F.bold, fontSize: 11.5, color: C.mint, letterSpacing: 1.4 },
+  number: {
+    fontFamily: F.heavy,
+    fontSize: 56,
+    lineHeight: 60,
+    color: C.text,
+    letterSpacing: -1.5,
+  },
+  chips: { flexDirection: 'row', gap: 8, marginBottom: 6 },
+  chip: {
+    minWidth: 54,
+    paddingVertical: 7,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    backgroundColor: C.glass2,
+    borderWidth: 1,
+    borderColor: C.line,
+    alignItems: 'center',
+  },
+  chipLabel: { fontFamily: F.bold, fontSize: 10, color: C.muted, letterSpacing: 1.1 },
+  chipValue: { fontFamily: F.heavy, fontSize: 17, color: C.text, marginTop: 1 },
+});

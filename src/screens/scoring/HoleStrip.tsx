@@ -1,0 +1,104 @@
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { C, F, Tap } from '../../ui';
+import { Grad } from '../../art';
+import { stripOffset } from './logic';
+
+export type HoleStripProps = {
+  count: number;
+  current: number;
+  /** One character per hole, "1" when every player has a score on it. */
+  complete: string;
+  width: number;
+  onPick: (hole: number) => void;
+};
+
+const CURRENT = ['#5BF5B3', '#16B36C'] as const;
+
+export const HoleStrip = memo(function HoleStrip({
+  count,
+  current,
+  complete,
+  width,
+  onPick,
+}: HoleStripProps) {
+  const ref = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    ref.current?.scrollTo({ x: stripOffset(current, width), y: 0, animated: true });
+  }, [current, width]);
+
+  const squares = [];
+  for (let h = 0; h < count; h++) {
+    const now = h === current;
+    const done = complete[h] === '1';
+    const n = h + 1;
+    const label = (
+      <Text style={[styles.n, now ? styles.nNow : done ? styles.nDone : styles.nOpen]}>{n}</Text>
+    );
+    squares.push(
+      <Tap
+        key={h}
+        haptic={false}
+        onPress={() => onPick(h)}
+        label={`Hole ${n}`}
+        style={[styles.sq, !now && (done ? styles.done : styles.open)]}
+      >
+        {now ? (
+          <Grad colors={CURRENT} radius={12} style={styles.fill}>
+            {label}
+          </Grad>
+        ) : (
+          label
+        )}
+        {!now && done && <View style={styles.dot} />}
+      </Tap>,
+    );
+  }
+
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {squares}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Opaque, so the cards pass under it while it sticks.
+  bar: { backgroundColor: C.bg, paddingVertical: 10 },
+  row: { paddingHorizontal: 16, gap: 6 },
+  sq: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  done: {
+    backgroundColor: 'rgba(43,217,139,0.13)',
+    borderWidth: 1,
+    borderColor: 'rgba(43,217,139,0.35)',
+  },
+  open: { backgroundColor: C.glass, borderWidth: 1, borderColor: C.line2 },
+  n: { fontFamily: F.heavy, fontSize: 14.5 },
+  nNow: { color: '#04281A' },
+  nDone: { color: C.mint },
+  nOpen: { color: C.muted },
+  dot: {
+    position: 'absolute',
+    bottom: 4,
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: C.em,
+  },
+});

@@ -1,0 +1,164 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tone } from '../../ui';
+import { tagText, type Press } from './logic';
+
+export type PlayerCardProps = {
+  id: string;
+  /** Position in the game's players; staggers the entrance. */
+  index: number;
+  /** Full display name, for the labels. */
+  name: string;
+  /** First word, " (you)" added for the user. */
+  short: string;
+  color: string;
+  /** Recorded strokes on the current hole, or null. */
+  strokes: number | null;
+  par: number;
+  place: number;
+  leader: boolean;
+  toPar: string;
+  toParNum: number;
+  thru: number;
+  /** Points or skins, for the formats that rank by them. */
+  score: string | null;
+  onPress: (id: string, press: Press) => void;
+};
+
+// Memoised on plain values with a stable onPress: a stroke redraws only the cards it changes.
+export const PlayerCard = memo(function PlayerCard({
+  id,
+  index,
+  name,
+  short,
+  color,
+  strokes,
+  par,
+  place,
+  leader,
+  toPar,
+  toParNum,
+  thru,
+  score,
+  onPress,
+}: PlayerCardProps) {
+  const recorded = strokes != null;
+  const hot = recorded && strokes < par;
+  const t = recorded ? tone(strokes - par) : null;
+  const parColor = toParNum < 0 ? C.red2 : toParNum === 0 ? C.text : C.muted;
+
+  return (
+    <FadeIn delay={index * 45} y={10}>
+      <Glass testID={`player-${id}`} style={[styles.card, hot && styles.hot]}>
+        <View>
+          <Avatar name={name} color={color} size={44} ring={leader ? 'gold' : undefined} />
+          <View style={styles.place}>
+            <Text style={styles.placeText}>{place}</Text>
+          </View>
+        </View>
+
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1}>
+            {short}
+          </Text>
+          <Text style={styles.status} numberOfLines={1}>
+            <Text style={[styles.toPar, { color: parColor }]}>{toPar}</Text>
+            {` thru ${thru}`}
+            {score != null && ` · ${score}`}
+          </Text>
+          {t ? (
+            <View style={[styles.tag, { backgroundColor: t.bg }]}>
+              <Text style={[styles.tagText, { color: t.c }]}>
+                {tagText(strokes as number, par)}
+              </Text>
+            </View>
+          ) : (
+            <Text style={styles.hint} numberOfLines={2}>
+              Tap the circle for par
+            </Text>
+          )}
+        </View>
+
+        <View style={styles.controls}>
+          <Tap
+            testID={`minus-${id}`}
+            label={`Minus one stroke for ${name}`}
+            onPress={() => onPress(id, 'minus')}
+            style={styles.round}
+          >
+            <Icon name="minus" size={20} color={C.text} stroke={2.6} />
+          </Tap>
+          <Tap
+            testID={`value-${id}`}
+            label={`Score for ${name}`}
+            haptic={!recorded}
+            scale={recorded ? 1 : 0.96}
+            onPress={() => onPress(id, 'value')}
+          >
+            <ScoreBadge v={strokes ?? undefined} par={par} size={58} big />
+          </Tap>
+          <Tap
+            testID={`plus-${id}`}
+            label={`Plus one stroke for ${name}`}
+            onPress={() => onPress(id, 'plus')}
+            style={styles.round}
+          >
+            <Icon name="plus" size={20} color={C.text} stroke={2.6} />
+          </Tap>
+        </View>
+      </Glass>
+    </FadeIn>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    marginBottom: 10,
+  },
+  hot: { backgroundColor: 'rgba(255,90,95,0.06)', borderColor: 'rgba(255,90,95,0.45)' },
+  place: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    minWidth: 19,
+    height: 19,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: C.card2,
+    borderWidth: 2,
+    borderColor: C.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeText: { fontFamily: F.heavy, fontSize: 10, color: C.text },
+  info: { flex: 1, marginLeft: 10, marginRight: 4 },
+  name: { fontFamily: F.heavy, fontSize: 15.5, color: C.text },
+  status: { fontFamily: F.medium, fontSize: 11.5, color: C.muted, marginTop: 2 },
+  toPar: { fontFamily: F.bold },
+  tag: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+  },
+  tagText: { fontFamily: F.heavy, fontSize: 10.5, letterSpacing: 0.8 },
+  hint: { fontFamily: F.medium, fontSize: 11, lineHeight: 14, color: C.dim, marginTop: 6 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: C.glass2,
+    borderWidth: 1,
+    borderColor: C.line2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

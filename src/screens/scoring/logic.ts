@@ -1,0 +1,109 @@
+// What every scoring control does, as plain functions of the game: the screen only carries out
+// the steps these return.
+import type { Game } from '../../model';
+import { tone } from '../../ui';
+
+export const MIN_STROKES = 1;
+export const MAX_STROKES = 15;
+
+/** The square of the hole strip plus its gap. */
+export const STRIP_STEP = 46;
+
+export type Press = 'minus' | 'value' | 'plus';
+
+export interface Celebration {
+  title: string;
+  body: string;
+  /** Vibration length. */
+  ms: number;
+}
+
+export interface SetPlan {
+  /** What the store will keep. */
+  strokes: number;
+  celebration: Celebration | null;
+}
+
+export function clampStrokes(n: number): number {
+  return Math.max(MIN_STROKES, Math.min(MAX_STROKES, n));
+}
+
+/** The recorded strokes of a player on a hole, or null while there are none. */
+export function strokesOn(game: Game, playerId: string, hole: number): number | null {
+  return game.scores[playerId]?.[hole] ?? null;
+}
+
+export function holeComplete(game: Game, hole: number): boolean {
+  return game.playerIds.every((id) => strokesOn(game, id, hole) != null);
+}
+
+/** The hole the screen opens on: the stored one, else the first one not complete, else hole 1. */
+export function firstHole(game: Game | undefined, holeCount: number): number {
+  if (!game || holeCount <= 0) return 0;
+  // A stored index outside the round (say, from an older 18-hole setup) would show no hole at all.
+  if (typeof game.hole === 'number' && Number.isFinite(game.hole))
+    return Math.max(0, Math.min(holeCount - 1, Math.floor(game.hole)));
+  for (let h = 0; h < holeCount; h++) if (!holeComplete(game, h)) return h;
+  return 0;
+}
+
+/** The strokes a press asks for, or null when the press does nothing (the circle once scored). */
+export function pressValue(press: Press, recorded: number | null, par: number): number | null {
+  const shown = recorded ?? par;
+  if (press === 'minus') return shown - 1;
+  if (press === 'plus') return shown + 1;
+  return recorded == null ? par : null;
+}
+
+/** Birdie or better earns a toast, confetti and a buzz; one stroke is always a hole in one. */
+export function celebration(
+  strokes: number,
+  par: number,
+  hole: number,
+  name: string,
+): Celebration | null {
+  const body = `Hole ${hole + 1} · par ${par}`;
+  if (strokes === 1) return { title: `HOLE IN ONE for ${name}! ⛳`, body, ms: 120 };
+  if (strokes <= par - 2) return { title: `Eagle for ${name}! 🦅`, body, ms: 80 };
+  if (strokes === par - 1) return { title: `Birdie for ${name}! 🐦`, body, ms: 40 };
+  return null;
+}
+
+/** One stroke entry: the store clamps, and the celebration is judged on what it keeps. */
+export function planSet(n: number, par: number, hole: number, name: string): SetPlan {
+  const strokes = clampStrokes(n);
+  return { strokes, celebration: celebration(strokes, par, hole, name) };
+}
+
+/** The players, in game order, whom "Everyone else made par" (and "Next") give the par. */
+export function parFills(game: Game, hole: number): string[] {
+  return game.playerIds.filter((id) => strokesOn(game, id, hole) == null);
+}
+
+export function missingHoles(game: Game, holeCount: number): number {
+  let n = 0;
+  for (let h = 0; h < holeCount; h++) if (!holeComplete(game, h)) n++;
+  return n;
+}
+
+export function finishBody(missing: number): string {
+  return missing > 0
+    ? `${missing} hole(s) still have missing scores. They will be saved as par.`
+    : 'Scores get locked and added to the season leaderboard.';
+}
+
+export function tagText(strokes: number, par: number): string {
+  return strokes === 1 ? 'HOLE IN ONE' : tone(strokes - par).name.toUpperCase();
+}
+
+/** Where the hole strip scrolls so the current square sits near the middle. */
+export function stripOffset(hole: number, width: number): number {
+  return Math.max(0, hole * STRIP_STEP - width / 2 + 40);
+}
+
+/** One flag per hole, as a text ("1" complete), so memoised pieces can compare it cheaply. */
+export function completeMask(game: Game, holeCount: number): string {
+  let m = '';
+  for (let h = 0; h < holeCount; h++) m += holeComplete(game, h) ? '1' : '0';
+  return m;
+}
