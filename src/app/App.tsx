@@ -1,9 +1,14 @@
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Main } from './Main';
+import { StoreProvider } from '../state';
 
 export default function App() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#050E22' }}>
-      <Text style={{ color: '#fff' }}>Linkmere</Text>
-    </View>
+    <SafeAreaProvider>
+      <StoreProvider>
+        <Main />
+      </StoreProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import App from './App';
+import { RouteScreen } from './Content';
+import { seedState } from '../model';
+
+const KEY = 'linkmere-demo-v1';
+
+// Capture the shell's back handler: the test renderer has no hardware button.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(async () => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, h) => {
+    backHandlers.push(h);
+    return { remove: () => (backHandlers = backHandlers.filter((x) => x !== h)) };
+  });
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pressBack = () => {
+  let consumed: boolean | null | undefined;
+  act(() => {
+    consumed = backHandlers[backHandlers.length - 1]?.();
+  });
+  return consumed;
+};
+
+async function start(name: string | null = 'Alex') {
+  await AsyncStorage.setItem(KEY, JSON.stringify({ ...seedState(), meName: name }));
+  render(<App />);
+}
+
+const tabBarShown = () => screen.queryByTestId('fab-new') !== null;
+const selected = () =>
+  ['Home', 'Games', 'Leaderboard', 'Progress'].filter(
+    (l) => screen.queryByRole('tab', { name: l, selected: true }) !== null,
+  );
+
+test('without a name the Welcome screen shows alone and back is left to the platform', async () => {
+  await start(null);
+  await screen.findByTestId('name-input');
+  expect(tabBarShown()).toBe(false);
+  expect(pressBack()).toBe(false);
+});
+
+test('back pops pushed screens, then goes home, then is left to the platform', async () => {
+  await start();
+  await screen.findByTestId('fab-new');
+  expect(selected()).toEqual(['Home']);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
+  expect(selected()).toEqual(['Games']);
+  fireEvent.press(screen.getByTestId('fab-new'));
+  expect(tabBarShown()).toBe(false);
+
+  expect(pressBack()).toBe(true);
+  expect(tabBarShown()).toBe(true);
+  expect(selected()).toEqual(['Games']);
+
+  expect(pressBack()).toBe(true);
+  expect(selected()).toEqual(['Home']);
+
+  expect(pressBack()).toBe(false);
+  expect(selected()).toEqual(['Home']);
+});
+
+test('an unknown route shows an empty content area without a tab bar', () => {
+  const nav = { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), tab: jest.fn() };
+  render(<RouteScreen route={{ name: 'nowhere' }} nav={nav} />);
+  expect(screen.getByTestId('route-unknown').children).toHaveLength(0);
+});

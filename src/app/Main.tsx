@@ -1,0 +1,75 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RouteScreen, TabScreen } from './Content';
+import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
+import { TabBar } from './TabBar';
+import { useStore } from '../state';
+import { C, FadeIn, ToastView, useAppFonts } from '../ui';
+import { Welcome } from '../screens/Welcome';
+
+export function Main() {
+  const { s, ready, toast } = useStore();
+  const fontsReady = useAppFonts();
+  const insets = useSafeAreaInsets();
+
+  // The ref is the source of truth so that back presses and quick successive steps
+  // always see the latest state; the state copy only triggers the redraw.
+  const current = useRef<NavState>(NAV_START);
+  const [view, setView] = useState<NavState>(NAV_START);
+  const go = useCallback((step: (st: NavState) => NavState) => {
+    current.current = step(current.current);
+    setView(current.current);
+  }, []);
+
+  const nav = useMemo<Nav>(
+    () => ({
+      push: (r) => go((st) => push(st, r)),
+      pop: () => go(pop),
+      replace: (r) => go((st) => replace(st, r)),
+      tab: (k) => go((st) => tab(st, k)),
+    }),
+    [go],
+  );
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const next = back(current.current);
+      if (!next) return false;
+      go(() => next);
+      return true;
+    });
+    return () => sub.remove();
+  }, [go]);
+
+  if (!ready || !fontsReady) return <View style={styles.blank} />;
+  if (!s.meName) return <Welcome />;
+
+  const route = top(view);
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <FadeIn key={view.n} y={10} dur={320} style={styles.fill}>
+        {route ? <RouteScreen route={route} nav={nav} /> : <TabScreen tab={view.tab} nav={nav} />}
+      </FadeIn>
+      <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
+      {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
+      <ToastView toast={toast} top={insets.top} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: C.bg },
+  root: { flex: 1, backgroundColor: C.bg },
+  fill: { flex: 1 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(7,18,42,0.82)',
+  },
+});

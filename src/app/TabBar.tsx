@@ -1,0 +1,129 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Nav, TabKey } from './nav';
+import { Grad } from '../art';
+import { C, F, Icon, buzz } from '../ui';
+
+export const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
+  { key: 'home', label: 'Home', icon: 'home' },
+  { key: 'games', label: 'Games', icon: 'flag' },
+  { key: 'board', label: 'Leaderboard', icon: 'trophy' },
+  { key: 'me', label: 'Progress', icon: 'chart' },
+];
+
+const FAB_GAP = 70;
+
+export function TabBar({
+  current,
+  nav,
+  bottom = 0,
+}: {
+  current: TabKey;
+  nav: Nav;
+  bottom?: number;
+}) {
+  const left = TABS.slice(0, 2);
+  const right = TABS.slice(2);
+  const button = (t: (typeof TABS)[number]) => (
+    <TabButton
+      key={t.key}
+      label={t.label}
+      icon={t.icon}
+      selected={t.key === current}
+      onPress={() => {
+        buzz(6);
+        nav.tab(t.key);
+      }}
+    />
+  );
+  return (
+    <View pointerEvents="box-none" style={[styles.wrap, { bottom: bottom + 10 }]}>
+      <View style={styles.bar}>
+        {left.map(button)}
+        <View style={styles.gap} />
+        {right.map(button)}
+      </View>
+      <View pointerEvents="box-none" style={styles.fabRow}>
+        <Pressable
+          testID="fab-new"
+          accessibilityRole="button"
+          accessibilityLabel="New game"
+          onPress={() => {
+            buzz(12);
+            nav.push({ name: 'new' });
+          }}
+          style={({ pressed }) => [styles.fabRing, pressed && styles.pressed]}
+        >
+          <Grad colors={['#5BF5B3', '#16B36C']} radius={32} style={styles.fab}>
+            <Icon name="plus" size={30} color="#04281A" stroke={3} />
+          </Grad>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function TabButton({
+  label,
+  icon,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <Icon name={icon} size={23} color={selected ? C.em : C.dim} stroke={selected ? 2.5 : 2} />
+      <Text numberOfLines={1} style={[styles.label, { color: selected ? C.text : C.dim }]}>
+        {label}
+      </Text>
+      <View style={[styles.dot, selected && styles.dotOn]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 14, right: 14, height: 70 },
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    borderRadius: 26,
+    backgroundColor: 'rgba(17,33,66,0.97)',
+    borderWidth: 1,
+    borderColor: C.line2,
+    shadowColor: '#000',
+    shadowOpacity: 0.45,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 14,
+  },
+  gap: { width: FAB_GAP },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  label: { fontFamily: F.semi, fontSize: 11, marginTop: 3 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 4, backgroundColor: 'transparent' },
+  dotOn: { backgroundColor: C.em },
+  fabRow: { position: 'absolute', top: -20, left: 0, right: 0, alignItems: 'center' },
+  fabRing: {
+    width: 72,
+    height: 72,
+    borderRadius: 34,
+    padding: 5,
+    backgroundColor: C.bg,
+    shadowColor: '#2BD98B',
+    shadowOpacity: 0.55,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
+  },
+  fab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { transform: [{ scale: 0.94 }] },
+});
