@@ -1,9 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // Node scripts: the dev server, benchmarks, browser-test plumbing and tool configs.
+    files: ['bench/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'src/dev/**/*.js', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'shots/*', 'node_modules/*'] },
 ]);
