@@ -82,15 +82,14 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
     );
   }
   if (opts.share) {
-    await context.addInitScript(() => {
-      const w = window as unknown as { __shared: unknown[] };
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: unknown) => {
-          w.__shared.push(data);
-        },
-      });
+    // Plain source text: a compiled async function would call Babel helpers the page lacks.
+    await context.addInitScript({
+      content: `
+        window.__shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: function (data) { window.__shared.push(data); return Promise.resolve(); },
+        });`,
     });
   }
   const page = await context.newPage();

@@ -1,9 +1,184 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../app/nav';
+import { course, displayName, ranking, type Game } from '../model';
+import { useStore } from '../state';
+import { Btn, buzz, C, F, FadeIn, SectionTitle, useConfirm } from '../ui';
+import { Confetti } from '../art';
+import { BackButton, Hero } from './detail/Hero';
+import { Lobby } from './detail/Lobby';
+import { courseLine, formatHint, heroPills, leaveRequest, mapHole, phaseOf } from './detail/logic';
+import { Podium } from './detail/Podium';
+import { Scorecard } from './detail/Scorecard';
+import { shareGame } from './detail/share';
+import { BroadcastBoard } from './shared';
 
-// Placeholder until the real screen lands.
-export function GameDetail({ id, nav }: { id: string; nav: Nav; celebrate?: boolean }) {
-  void nav;
-  return <View testID={'screen-GameDetail-' + id} />;
+const CELEBRATE_AFTER = 350;
+
+export function GameDetail({
+  id,
+  nav,
+  celebrate = false,
+}: {
+  id: string;
+  nav: Nav;
+  celebrate?: boolean;
+}) {
+  const { s, simulateJoin, startGame, leaveGame, notify } = useStore();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { confirm, confirmEl } = useConfirm();
+  const [burst, setBurst] = useState(0);
+  // Set by the first tee-off press: a second press before the scoring screen shows does nothing.
+  const started = useRef(false);
+
+  const game: Game | undefined = s.games.find((g) => g.id === id);
+  const board = useMemo(() => (game ? ranking(s, game) : []), [s, game]);
+  const pills = useMemo(() => (game ? heroPills(game) : []), [game]);
+
+  useEffect(() => {
+    if (!celebrate) return;
+    const t = setTimeout(() => {
+      setBurst(Date.now());
+      buzz(40);
+    }, CELEBRATE_AFTER);
+    return () => clearTimeout(t);
+  }, [celebrate]);
+
+  const onBack = useCallback(() => nav.pop(), [nav]);
+  const onShare = useCallback(() => {
+    if (game) shareGame(s, game);
+  }, [s, game]);
+
+  if (!game) {
+    // Gone (cancelled, or a stale link): nothing to show, but never a dead end.
+    return (
+      <View style={styles.screen} testID="game-missing">
+        <View style={[styles.missingTop, { top: insets.top + 8 }]}>
+          <BackButton onPress={onBack} />
+        </View>
+      </View>
+    );
+  }
+
+  const g = game;
+  const phase = phaseOf(g);
+  const host = g.hostId === 'me';
+  const playing = g.playerIds.includes('me');
+  const crs = course(s, g);
+  const hole = mapHole(s, g, board);
+
+  const onSimulate = () => {
+    const pid = simulateJoin(g.id);
+    if (!pid) return;
+    buzz(20);
+    notify(`${displayName(s, pid)} joined`, `Joined with code ${g.code} (simulated)`);
+  };
+
+  const onStart = () => {
+    if (started.current) return;
+    started.current = true;
+    buzz(30);
+    startGame(g.id);
+    nav.replace({ name: 'score', id: g.id });
+  };
+
+  const onLeave = () => {
+    const { done, ...req } = leaveRequest(host);
+    confirm({
+      ...req,
+      onOk: () => {
+        leaveGame(g.id);
+        nav.pop();
+        notify(done);
+      },
+    });
+  };
+
+  const onResume = () => nav.replace({ name: 'score', id: g.id });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="game-detail"
+        style={styles.screen}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}
+      >
+        <Hero
+          hole={hole}
+          par={crs.par?.[hole] ?? 4}
+          yards={crs.yards?.[hole] ?? 0}
+          width={width}
+          top={insets.top}
+          pills={pills}
+          title={g.title}
+          line={courseLine(s, g)}
+          onBack={onBack}
+          onShare={onShare}
+        />
+        <View style={styles.body}>
+          <Text style={styles.hint}>{formatHint(g)}</Text>
+
+          {phase === 'open' ? (
+            <Lobby
+              s={s}
+              g={g}
+              host={host}
+              playing={playing}
+              onShare={onShare}
+              onSimulate={onSimulate}
+              onStart={onStart}
+              onLeave={onLeave}
+            />
+          ) : (
+            <View>
+              {phase === 'done' && (
+                <FadeIn delay={60}>
+                  <Podium s={s} g={g} style={styles.podium} />
+                </FadeIn>
+              )}
+              <FadeIn delay={140}>
+                <BroadcastBoard s={s} g={g} title={phase === 'live' ? 'LEADERS' : 'RESULTS'} />
+              </FadeIn>
+              {phase === 'live' && playing && (
+                <Btn title="Resume scoring" icon="play" onPress={onResume} style={styles.gap} />
+              )}
+              {phase === 'live' ? (
+                <Btn
+                  title="Share live scores"
+                  icon="share"
+                  kind="glass"
+                  onPress={onShare}
+                  style={styles.gap}
+                />
+              ) : (
+                <Btn
+                  title="Share result to the group"
+                  icon="share"
+                  kind="gold"
+                  onPress={onShare}
+                  style={styles.gap}
+                />
+              )}
+              <SectionTitle title="Scorecard" />
+              <Scorecard s={s} g={g} />
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      <Confetti trigger={burst} />
+      {confirmEl}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  missingTop: { position: 'absolute', left: 16 },
+  body: { paddingHorizontal: 16 },
+  hint: { fontFamily: F.medium, fontSize: 13, lineHeight: 18, color: C.muted, marginBottom: 16 },
+  podium: { marginBottom: 18 },
+  gap: { marginTop: 14 },
+});

@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { C, F, Icon, Pill, Tap } from '../../ui';
+import { HoleMap } from '../../art';
+
+import type { HeroPill } from './logic';
+
+export const HERO_HEIGHT = 330;
+
+export type HeroProps = {
+  hole: number;
+  par: number;
+  yards: number;
+  width: number;
+  top: number;
+  pills: readonly HeroPill[];
+  title: string;
+  line: string;
+  onBack: () => void;
+  onShare: () => void;
+};
+
+export const Hero = memo(function Hero({
+  hole,
+  par,
+  yards,
+  width,
+  top,
+  pills,
+  title,
+  line,
+  onBack,
+  onShare,
+}: HeroProps) {
+  return (
+    <View style={styles.hero}>
+      <HoleMap
+        hole={hole}
+        par={par}
+        yards={yards}
+        width={width}
+        height={HERO_HEIGHT}
+        fade={C.bg}
+        markers={false}
+        band={[top + 58, 128]}
+        style={StyleSheet.absoluteFill}
+      />
+
+      <View style={[styles.top, { top: top + 8 }]}>
+        <BackButton onPress={onBack} />
+        <Tap onPress={onShare} label="Share" style={styles.square}>
+          <Icon name="share" size={20} color={C.text} stroke={2.3} />
+        </Tap>
+      </View>
+
+      <View style={styles.foot}>
+        <View style={styles.pills}>
+          {pills.map((p) => (
+            <Pill key={p.text + p.tone} text={p.text} tone={p.tone} icon={p.icon} />
+          ))}
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {line}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Tap onPress={onPress} testID="back" label="Back" style={styles.square}>
+      <Icon name="back" size={22} color={C.text} stroke={2.5} />
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { height: HERO_HEIGHT, overflow: 'hidden', backgroundColor: C.bg },
+  top: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: C.glass2,
+    borderWidth: 1,
+    borderColor: C.line2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  foot: { position: 'absolute', left: 20, right: 20, bottom: 10 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 10 },
+  title: {
+    fontFamily: F.heavy,
+    fontSize: 28,
+    lineHeight: 33,
+    color: C.text,
+    letterSpacing: -0.6,
+  },
+  line: { fontFamily: F.semi, fontSize: 13.5, color: C.muted, marginTop: 4 },
+});
