@@ -120,4 +120,22 @@ describe('home', () => {
     await page.getByTestId('join-game').click();
     await expect(page.getByTestId('fab-new').count()).resolves.toBe(0);
   });
+
+  // The resume button sits inside the pressable hero: each press must reach only its own target.
+  test.each([
+    ['the resume button', 'resume', 'scoring'],
+    ['the hero card', 'Open live game', 'game-detail'],
+    ['the season card', 'season-card', 'progress'],
+  ])('%s leads to its screen', async (_, target, screenId) => {
+    app = await openWith();
+    const { page } = app;
+    const el =
+      target === 'Open live game'
+        ? page.getByLabel(target).getByText('YOUR POSITION')
+        : page.getByTestId(target);
+    await el.click();
+    await page.getByTestId(screenId).waitFor();
+    for (const other of ['scoring', 'game-detail', 'progress'].filter((id) => id !== screenId))
+      await expect(page.getByTestId(other).count()).resolves.toBe(0);
+  });
 });
