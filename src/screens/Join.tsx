@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,7 +13,7 @@ import {
 
 import type { Nav } from '../app/nav';
 import { useStore } from '../state';
-import { Btn, buzz, C, DemoNote, F, Icon, Tap } from '../ui';
+import { Btn, buzz, C, DemoNote, F, Icon } from '../ui';
 import { Grad } from '../art';
 
 import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './join/code';
@@ -101,6 +102,7 @@ export function Join({ nav }: { nav: Nav }) {
             autoCorrect={false}
             autoComplete="off"
             spellCheck={false}
+            // No raw length cap: a pasted " gx8-pee " must still clean to its six characters.
             returnKeyType="go"
             style={styles.hidden}
           />
@@ -121,17 +123,19 @@ export function Join({ nav }: { nav: Nav }) {
           style={styles.submit}
         />
 
-        <Tap
+        {/* A plain pressable: the shortcut only fills the code, so it neither springs nor buzzes. */}
+        <Pressable
+          accessibilityRole="button"
           onPress={() => {
             setCode(DEMO_CODE);
             setError('');
           }}
-          style={styles.demo}
+          style={({ pressed }) => [styles.demo, pressed && styles.demoPressed]}
         >
           <Text style={styles.demoText}>
             Demo: tap to try code <Text style={styles.demoCode}>{DEMO_CODE}</Text>
           </Text>
-        </Tap>
+        </Pressable>
 
         <DemoNote
           text="In the full app invites also arrive as a link that opens straight into the game lobby."
@@ -179,6 +183,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: C.glass2,
   },
+  demoPressed: { opacity: 0.7 },
   demoText: { fontFamily: F.medium, fontSize: 13, color: C.muted },
   demoCode: { fontFamily: F.heavy, letterSpacing: 1.6, color: C.gold },
   note: { marginTop: 22 },

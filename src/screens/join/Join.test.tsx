@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
 
 import type { Nav } from '../../app/nav';
 import { type Store, StoreProvider, useStore } from '../../state';
@@ -113,5 +114,34 @@ describe('Join', () => {
       title: `You joined ${g.title}`,
       body: 'Waiting for the host to tee off',
     });
+  });
+
+  it('vibrates only for the outcome of an attempt, not for the demo shortcut', async () => {
+    await setup();
+    const vib = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+    // The vibration mock keeps the calls of earlier tests.
+    vib.mockClear();
+    try {
+      const field = screen.getByTestId('code-input');
+      // A seventh character is dropped, yet a pasted code with signs and spaces still fits.
+      fireEvent.changeText(field, 'BIRDIEX');
+      expect(field.props.value).toBe('BIRDIE');
+      fireEvent.changeText(field, ' gx8-pee ');
+      expect(field.props.value).toBe('GX8PEE');
+
+      fireEvent.changeText(field, 'zz');
+      fireEvent(field, 'submitEditing');
+      expect(vib.mock.calls).toEqual([[60]]);
+
+      vib.mockClear();
+      fireEvent.press(screen.getByText(/Demo: tap to try code/));
+      expect(vib).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('join-submit'));
+      // The button's own tick, then the join's.
+      expect(vib.mock.calls).toEqual([[8], [25]]);
+    } finally {
+      vib.mockRestore();
+    }
   });
 });
