@@ -1,18 +1,9 @@
 // The game screen: lobby joins and limits, tee off, cancel and leave, sharing, the three looks.
 import type { Page } from 'playwright-core';
 
-import { shareText, type AppState } from '../src/model';
+import { shareText } from '../src/model';
 
-import {
-  demoState,
-  KEY,
-  openApp,
-  savedState,
-  shot,
-  waitForApp,
-  waitForSaved,
-  type App,
-} from './lib';
+import { demoState, openApp, savedState, shot, waitForSaved, type App } from './lib';
 
 const SETTLE = 900; // fade-ins and springs done before a picture
 
@@ -20,31 +11,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const disabled = async (page: Page, name: string) =>
   (await button(page, name).getAttribute('aria-disabled')) === 'true';
 const toastTitles = (page: Page) => page.getByText(/ joined$/);
-
-// Plain script text: a compiled function would call Babel helpers the page does not have.
-const SHARE_STUB = `
-  window.__detailShared = [];
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: function (data) { window.__detailShared.push(data); return Promise.resolve(); },
-  });
-`;
-
-const sharedTexts = (page: Page): Promise<{ title?: string; text?: string }[]> =>
-  page.evaluate('window.__detailShared || []');
-
-// The state is put in storage by hand and the page reloaded, as the Games tests do.
-async function openWith(state: AppState = demoState('Alex'), share = false): Promise<App> {
-  const app = await openApp({ name: null });
-  if (share) await app.context.addInitScript({ content: SHARE_STUB });
-  await app.page.evaluate((arg) => localStorage.setItem(arg.key, arg.text), {
-    key: KEY,
-    text: JSON.stringify(state),
-  });
-  await app.page.reload();
-  await waitForApp(app.page);
-  return app;
-}
 
 /** The screen scrolls inside its own view: a picture per screenful down to the end. */
 async function shotScrolled(page: Page, name: string) {
@@ -86,7 +52,7 @@ describe('game detail', () => {
   });
 
   test('the sample lobby takes all seven friends, then stays enabled and silent', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     await openGame(page, 'Open', 'Quick 9 at Cedar');
     await page.getByText('Players · 2/8', { exact: true }).waitFor();
@@ -130,10 +96,13 @@ describe('game detail', () => {
   });
 
   test('a hosted lobby fills to eight, then tees off once into scoring', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     const id = await createSoloGame(page);
     await page.getByText('WAITING TO TEE OFF', { exact: true }).waitFor();
+    await page.waitForTimeout(SETTLE);
+    await shot(page, 'detail-lobby-host');
+    await shotScrolled(page, 'detail-lobby-host');
     for (let n = 2; n <= 8; n++) {
       await button(page, 'Simulate a friend joining').click();
       await page.getByText(`Players · ${n}/8`, { exact: true }).waitFor();
@@ -173,7 +142,7 @@ describe('game detail', () => {
   });
 
   test('cancelling a hosted game removes it with its toast', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     const id = await createSoloGame(page);
     await button(page, 'Cancel game').click();
@@ -192,7 +161,7 @@ describe('game detail', () => {
 
   test('leaving the sample lobby keeps it as it was', async () => {
     const state = demoState('Alex');
-    app = await openWith(state);
+    app = await openApp({ state });
     const { page } = app;
     await openGame(page, 'Open', 'Quick 9 at Cedar');
     await button(page, 'Leave game').click();
@@ -209,7 +178,7 @@ describe('game detail', () => {
 
   test('shares the invitation, the live standings and the result', async () => {
     const state = demoState('Alex');
-    app = await openWith(state, true);
+    app = await openApp({ state, share: true });
     const { page } = app;
     const want = (id: string) => {
       const g = state.games.find((x) => x.id === id)!;
@@ -226,7 +195,7 @@ describe('game detail', () => {
     await openGame(page, 'Finished', 'Saturday Skins');
     await button(page, 'Share result to the group').click();
 
-    const shared = await sharedTexts(page);
+    const shared = await app.shared();
     expect(shared.map((x) => ({ title: x.title, text: x.text }))).toEqual([
       want('g201'),
       want('g201'),
@@ -245,7 +214,7 @@ describe('game detail', () => {
   });
 
   test('a share sheet that is missing breaks nothing', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     await openGame(page, 'Live', 'Sunday Skins');
     await button(page, 'Share live scores').click();
@@ -255,7 +224,7 @@ describe('game detail', () => {
   });
 
   test('screens: lobby, live, finished and the celebration', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     await openGame(page, 'Open', 'Quick 9 at Cedar');
     await page.waitForTimeout(SETTLE);
@@ -272,6 +241,20 @@ describe('game detail', () => {
 
     await openGame(page, 'Finished', 'Saturday Skins');
     await page.waitForTimeout(SETTLE);
+    // Each podium step is rounded at the top only.
+    const corners = await page
+      .getByTestId('podium-bar')
+      .evaluateAll((bars) =>
+        bars.map((b) => [
+          getComputedStyle(b).borderTopLeftRadius,
+          getComputedStyle(b).borderBottomLeftRadius,
+        ]),
+      );
+    expect(corners).toEqual([
+      ['14px', '0px'],
+      ['14px', '0px'],
+      ['14px', '0px'],
+    ]);
     await shot(page, 'detail-done');
     await shotScrolled(page, 'detail-done');
     await page.getByTestId('back').first().click();

@@ -47,7 +47,12 @@ export function Grad({
   }, []);
 
   return (
-    <View testID={testID} onLayout={onLayout} style={[styles.box, { borderRadius: radius }, style]}>
+    // No radius, no corner style at all: on the web a 0 would beat a caller's per-corner radii.
+    <View
+      testID={testID}
+      onLayout={onLayout}
+      style={[styles.box, radius ? { borderRadius: radius } : null, style]}
+    >
       {size.w > 0 && (
         <Svg width={size.w} height={size.h} style={styles.layer} pointerEvents="none">
           <Defs>

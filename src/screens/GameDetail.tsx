@@ -7,7 +7,7 @@ import { course, displayName, ranking, type Game } from '../model';
 import { useStore } from '../state';
 import { Btn, buzz, C, F, FadeIn, SectionTitle, useConfirm } from '../ui';
 import { Confetti } from '../art';
-import { BackButton, Hero } from './detail/Hero';
+import { Hero } from './detail/Hero';
 import { Lobby } from './detail/Lobby';
 import { courseLine, formatHint, heroPills, leaveRequest, mapHole, phaseOf } from './detail/logic';
 import { Podium } from './detail/Podium';
@@ -52,16 +52,8 @@ export function GameDetail({
     if (game) shareGame(s, game);
   }, [s, game]);
 
-  if (!game) {
-    // Gone (cancelled, or a stale link): nothing to show, but never a dead end.
-    return (
-      <View style={styles.screen} testID="game-missing">
-        <View style={[styles.missingTop, { top: insets.top + 8 }]}>
-          <BackButton onPress={onBack} />
-        </View>
-      </View>
-    );
-  }
+  // Gone, for instance for the moment the screen closes after a cancel: only the background.
+  if (!game) return <View style={styles.screen} testID="game-missing" />;
 
   const g = game;
   const phase = phaseOf(g);
@@ -176,7 +168,6 @@ export function GameDetail({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
-  missingTop: { position: 'absolute', left: 16 },
   body: { paddingHorizontal: 16 },
   hint: { fontFamily: F.medium, fontSize: 13, lineHeight: 18, color: C.muted, marginBottom: 16 },
   podium: { marginBottom: 18 },

@@ -271,12 +271,12 @@ async function settle() {
 }
 
 describe('edges', () => {
-  it('shows an empty screen with a way back for a game that does not exist', async () => {
-    const { nav } = await setup(STATE([makeGame()]), 'nope');
+  it('shows only the background for a game that does not exist', async () => {
+    await setup(STATE([makeGame()]), 'nope');
     expect(screen.getByTestId('game-missing')).toBeTruthy();
     expect(screen.queryByTestId('game-detail')).toBeNull();
-    fireEvent.press(screen.getByTestId('back'));
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/.+/)).toBeNull();
   });
 
   it('celebrates 350 ms after a finished round opens', async () => {

@@ -39,9 +39,12 @@ export function Podium({ s, g, style }: PodiumProps) {
             <Text style={[styles.score, place === 1 && styles.winner]} numberOfLines={1}>
               {scoreOf(g, row)}
             </Text>
-            <Grad colors={step.colors} x2={0} y2={1} style={[styles.bar, { height: step.height }]}>
-              <Text style={styles.place}>{place}</Text>
-            </Grad>
+            {/* The gradient box sets a corner radius of its own, which would flatten these corners on the web. */}
+            <View style={[styles.bar, { height: step.height }]} testID="podium-bar">
+              <Grad colors={step.colors} x2={0} y2={1} style={styles.fill}>
+                <Text style={styles.place}>{place}</Text>
+              </Grad>
+            </View>
           </View>
         );
       })}
@@ -64,12 +67,11 @@ const styles = StyleSheet.create({
   winner: { color: C.gold },
   bar: {
     alignSelf: 'stretch',
-    alignItems: 'center',
+    overflow: 'hidden',
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
   },
+  fill: { flex: 1, alignItems: 'center' },
   place: {
     fontFamily: F.heavy,
     fontSize: 34,
