@@ -3,13 +3,11 @@ import type { Page } from 'playwright-core';
 
 import { displayName, season, type AppState } from '../src/model';
 
-import { demoState, openApp, shot, type App } from './lib';
-
-const SETTLE = 900; // fade-ins and springs done before reading or taking a picture
+import { demoState, fullShot, openApp, shot, SETTLE, tab, type App } from './lib';
 
 async function openBoard(state: AppState = demoState('Alex')): Promise<App> {
   const app = await openApp({ state });
-  await app.page.getByRole('tab', { name: 'Leaderboard', exact: true }).click();
+  await tab(app.page, 'Leaderboard');
   await app.page.getByTestId('leaderboard').waitFor();
   return app;
 }
@@ -18,15 +16,6 @@ const rowIds = (page: Page) =>
   page
     .locator('[data-testid^="standing-"]')
     .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice(9)));
-
-/** A picture of the whole scrolling content: the window is made as tall as the screen needs. */
-async function fullShot(page: Page, scroll: string, name: string): Promise<void> {
-  const extra = await page.getByTestId(scroll).evaluate((el) => el.scrollHeight - el.clientHeight);
-  await page.setViewportSize({ width: 390, height: 844 + Math.max(0, extra) });
-  await page.waitForTimeout(SETTLE);
-  await shot(page, name, true);
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 describe('season leaderboard', () => {
   let app: App;

@@ -3,9 +3,16 @@ import type { Page } from 'playwright-core';
 
 import { shareText } from '../src/model';
 
-import { demoState, openApp, savedState, shot, waitForSaved, type App } from './lib';
-
-const SETTLE = 900; // fade-ins and springs done before a picture
+import {
+  demoState,
+  openApp,
+  openGame,
+  savedState,
+  shot,
+  waitForSaved,
+  SETTLE,
+  type App,
+} from './lib';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const disabled = async (page: Page, name: string) =>
@@ -23,13 +30,6 @@ async function shotScrolled(page: Page, name: string) {
     await shot(page, `${name}-${i + 1}`);
   }
   await list.evaluate((el) => void (el.scrollTop = 0));
-}
-
-async function openGame(page: Page, segment: 'Live' | 'Open' | 'Finished', title: string) {
-  await page.getByRole('tab', { name: 'Games', exact: true }).click();
-  await page.getByRole('tab', { name: new RegExp(`^${segment}`) }).click();
-  await page.getByText(title, { exact: true }).first().click();
-  await page.getByTestId('game-detail').waitFor();
 }
 
 /** A game made on the form with both preselected friends taken off, so only the user is in it. */

@@ -1,28 +1,15 @@
 // The Games tab of the demo state: start segment, counts, switching and opening a game.
 import type { Page } from 'playwright-core';
 
-import { first, ranking, scoreOf, type AppState } from '../src/model';
+import { first, ranking, scoreOf } from '../src/model';
 
-import { demoState, KEY, openApp, shot, waitForApp, type App } from './lib';
+import { demoState, openApp, shot, tab, type App } from './lib';
 
 const segment = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
 async function cardTitles(page: Page): Promise<string[]> {
   const text = await page.getByTestId('games-list').innerText();
   return text.split('\n').map((l) => l.trim());
-}
-
-// openApp's own preload trips over a compiled helper in the browser, so the state is put in
-// storage by hand and the page reloaded.
-async function openWith(state: AppState = demoState('Alex')): Promise<App> {
-  const app = await openApp({ name: null });
-  await app.page.evaluate((arg) => localStorage.setItem(arg.key, arg.text), {
-    key: KEY,
-    text: JSON.stringify(state),
-  });
-  await app.page.reload();
-  await waitForApp(app.page);
-  return app;
 }
 
 describe('games', () => {
@@ -32,9 +19,9 @@ describe('games', () => {
   });
 
   test('opens on the live segment with the demo counts', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
-    await page.getByRole('tab', { name: 'Games', exact: true }).click();
+    await tab(page, 'Games');
     await page.getByText('14 finished · 1 in progress · 1 open', { exact: true }).waitFor();
     await page.getByText('YOUR ROUNDS', { exact: true }).waitFor();
 
@@ -54,9 +41,9 @@ describe('games', () => {
 
   test('switches segments', async () => {
     const state = demoState('Alex');
-    app = await openWith(state);
+    app = await openApp({ state });
     const { page } = app;
-    await page.getByRole('tab', { name: 'Games', exact: true }).click();
+    await tab(page, 'Games');
 
     await segment(page, /^Open 1$/).click();
     await page.getByTestId('games-list').getByText('Quick 9 at Cedar', { exact: true }).waitFor();
@@ -81,9 +68,11 @@ describe('games', () => {
 
   test('an empty segment explains itself', async () => {
     const base = demoState('Alex');
-    app = await openWith({ ...base, games: base.games.filter((g) => g.status !== 'live') });
+    app = await openApp({
+      state: { ...base, games: base.games.filter((g) => g.status !== 'live') },
+    });
     const { page } = app;
-    await page.getByRole('tab', { name: 'Games', exact: true }).click();
+    await tab(page, 'Games');
     // Without a live round of the user the tab opens on the open games.
     await page.getByTestId('games-list').getByText('Quick 9 at Cedar', { exact: true }).waitFor();
     await segment(page, /^Live 0$/).click();
@@ -96,9 +85,9 @@ describe('games', () => {
   });
 
   test('a card opens its game', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
-    await page.getByRole('tab', { name: 'Games', exact: true }).click();
+    await tab(page, 'Games');
     await page.getByTestId('games-list').getByText('Sunday Skins', { exact: true }).click();
     await page
       .locator('[data-testid="game-detail"], [data-testid="screen-GameDetail-g200"]')

@@ -1,7 +1,7 @@
 // Home of the demo state: the live hero, the season card, the open game and the feed.
 import { estHandicap, fmtPar, fmtTime, myRounds, season, type AppState } from '../src/model';
 
-import { demoState, KEY, openApp, shot, waitForApp, type App } from './lib';
+import { demoState, openApp, shot, type App } from './lib';
 
 function seasonTexts(s: AppState) {
   const rounds = myRounds(s);
@@ -17,19 +17,6 @@ function seasonTexts(s: AppState) {
   };
 }
 
-// openApp's own preload trips over a compiled helper in the browser, so the state is put in
-// storage by hand and the page reloaded.
-async function openWith(state: AppState = demoState('Alex')): Promise<App> {
-  const app = await openApp({ name: null });
-  await app.page.evaluate((arg) => localStorage.setItem(arg.key, arg.text), {
-    key: KEY,
-    text: JSON.stringify(state),
-  });
-  await app.page.reload();
-  await waitForApp(app.page);
-  return app;
-}
-
 describe('home', () => {
   let app: App;
   afterEach(async () => {
@@ -38,7 +25,7 @@ describe('home', () => {
 
   test('shows the demo day: live hero, season, open game and six feed entries', async () => {
     const state = demoState('Alex');
-    app = await openWith(state);
+    app = await openApp({ state });
     const { page } = app;
     const home = page.getByTestId('home');
     await home.waitFor();
@@ -100,7 +87,7 @@ describe('home', () => {
   });
 
   test('the last feed entry clears the tab bar', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     await page.getByTestId('home').evaluate((el) => {
       el.scrollTop = 100000;
@@ -112,7 +99,7 @@ describe('home', () => {
   });
 
   test('links lead to their tabs and routes', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     await page.getByText('All', { exact: true }).click();
     await page.getByText('YOUR ROUNDS', { exact: true }).waitFor();
@@ -127,7 +114,7 @@ describe('home', () => {
     ['the hero card', 'Open live game', 'game-detail'],
     ['the season card', 'season-card', 'progress'],
   ])('%s leads to its screen', async (_, target, screenId) => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     const el =
       target === 'Open live game'

@@ -2,29 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppState, Game } from '../src/model/types';
 
-import {
-  type App,
-  demoState,
-  KEY,
-  openApp,
-  savedState,
-  shot,
-  waitForApp,
-  waitForSaved,
-} from './lib';
-
-// openApp's own preload trips over a compiled helper in the browser (the destructured argument
-// of its init script), so the state is put in storage by hand and the page reloaded.
-async function openWith(state: AppState = demoState('Alex')): Promise<App> {
-  const app = await openApp({ name: null });
-  await app.page.evaluate((arg) => localStorage.setItem(arg.key, arg.text), {
-    key: KEY,
-    text: JSON.stringify(state),
-  });
-  await app.page.reload();
-  await waitForApp(app.page);
-  return app;
-}
+import { type App, demoState, openApp, savedState, shot, waitForSaved } from './lib';
 
 async function openJoin(page: Page) {
   await page.getByTestId('join-game').click();
@@ -67,7 +45,7 @@ describe('join', () => {
   });
 
   it('answers every wrong code with its message and changes nothing', async () => {
-    app = await openWith(withFullGame());
+    app = await openApp({ state: withFullGame() });
     const { page } = app;
     const before = await savedState(page);
     await openJoin(page);
@@ -102,7 +80,7 @@ describe('join', () => {
   });
 
   it('joins the demo game from a code typed with spaces', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     await openJoin(page);
     await page.keyboard.type(' birdie ');
@@ -126,7 +104,7 @@ describe('join', () => {
   });
 
   it('fills the code from the demo shortcut without joining', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     await openJoin(page);
     await page.getByText('Demo: tap to try code').click();

@@ -12,6 +12,8 @@ const { findChromium } = require('./chromium');
 
 export const KEY = 'linkmere-demo-v1';
 export const VIEWPORT = { width: 390, height: 844 };
+/** Time for fade-ins and springs to finish before reading the screen or taking a picture. */
+export const SETTLE = 900;
 
 export interface OpenOptions {
   /** Preload the demo state with this name; null starts as a fresh user. Default "Alex". */
@@ -144,4 +146,46 @@ export async function shot(page: Page, name: string, fullPage = false): Promise<
   const file = path.join(dir, `${name}.png`);
   await page.screenshot({ path: file, fullPage });
   return file;
+}
+
+/** Presses a bottom tab (or a segment) by its exact label. */
+export async function tab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/** Opens a game from the Games tab by its card title, in the segment whose label starts with `segment`. */
+export async function openGame(
+  page: Page,
+  segment: 'Live' | 'Open' | 'Finished',
+  title: string,
+): Promise<void> {
+  await tab(page, 'Games');
+  await page.getByRole('tab', { name: new RegExp(`^${segment}`) }).click();
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByTestId('game-detail').waitFor();
+}
+
+/** A picture of the whole scrolling content: the window is made as tall as the screen needs. */
+export async function fullShot(
+  page: Page,
+  scroll: string,
+  name: string,
+  settle = 900,
+): Promise<void> {
+  const extra = await page.getByTestId(scroll).evaluate((el) => el.scrollHeight - el.clientHeight);
+  await page.setViewportSize({
+    width: VIEWPORT.width,
+    height: VIEWPORT.height + Math.max(0, extra),
+  });
+  await page.waitForTimeout(settle);
+  await shot(page, name, true);
+  await page.setViewportSize(VIEWPORT);
+}
+
+/** Where the toast card stands: above the top edge when hidden, on screen when shown. */
+export async function toastShown(page: Page, title: string): Promise<boolean> {
+  const el = page.getByText(title, { exact: true });
+  if ((await el.count()) === 0) return false;
+  const box = await el.first().boundingBox();
+  return box !== null && box.y >= 0;
 }

@@ -3,22 +3,19 @@ import type { Page } from 'playwright-core';
 
 import { estHandicap, myRounds, season, type AppState } from '../src/model';
 
-import { demoState, openApp, savedState, shot, waitForSaved, type App } from './lib';
+import {
+  demoState,
+  fullShot,
+  openApp,
+  savedState,
+  shot,
+  tab,
+  waitForSaved,
+  SETTLE,
+  type App,
+} from './lib';
 
-const SETTLE = 900;
 const LIVE = 'g200';
-
-/** A picture of the whole scrolling content: the window is made as tall as the screen needs. */
-async function fullShot(page: Page, scroll: string, name: string): Promise<void> {
-  const extra = await page.getByTestId(scroll).evaluate((el) => el.scrollHeight - el.clientHeight);
-  await page.setViewportSize({ width: 390, height: 844 + Math.max(0, extra) });
-  await page.waitForTimeout(SETTLE);
-  await shot(page, name, true);
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
-const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true }).click();
 
 async function openProgress(state: AppState): Promise<App> {
   const app = await openApp({ state });

@@ -1,30 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { AppState } from '../src/model/types';
-
-import {
-  type App,
-  demoState,
-  KEY,
-  openApp,
-  savedState,
-  shot,
-  waitForApp,
-  waitForSaved,
-} from './lib';
-
-// openApp's own preload trips over a compiled helper in the browser (the destructured argument
-// of its init script), so the state is put in storage by hand and the page reloaded.
-async function openWith(state: AppState = demoState('Alex')): Promise<App> {
-  const app = await openApp({ name: null });
-  await app.page.evaluate((arg) => localStorage.setItem(arg.key, arg.text), {
-    key: KEY,
-    text: JSON.stringify(state),
-  });
-  await app.page.reload();
-  await waitForApp(app.page);
-  return app;
-}
+import { type App, openApp, savedState, shot, waitForSaved } from './lib';
 
 const disabled = async (page: Page, testIdOrName: { id?: string; name?: string }) => {
   const el = testIdOrName.id
@@ -46,7 +22,7 @@ describe('new game', () => {
   });
 
   it('creates the game set up on the form and opens it', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     const before = await savedState(page);
     await openForm(page);
@@ -108,7 +84,7 @@ describe('new game', () => {
   });
 
   it('makes one game from a double press', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     const before = await savedState(page);
     await openForm(page);
@@ -128,7 +104,7 @@ describe('new game', () => {
   });
 
   it('stops at eight players', async () => {
-    app = await openWith();
+    app = await openApp();
     const { page } = app;
     await openForm(page);
     for (const first of ['Sam', 'Chris', 'Dana', 'Marcus', 'Emily']) {

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppState, Game } from '../src/model';
-import { demoState, openApp, savedState, shot, waitForSaved, type App } from './lib';
+import { demoState, openApp, savedState, shot, toastShown, waitForSaved, type App } from './lib';
 
 const LIVE = 'g200'; // "Sunday Skins" on Maple Creek: me, jake, priya, sam; holes 1-6 scored
 
@@ -56,13 +56,6 @@ function liveGame(s: AppState): Game {
   return g;
 }
 const strokes = (s: AppState, id: string, hole: number) => liveGame(s).scores[id]?.[hole];
-
-async function toastShown(page: Page, title: string): Promise<boolean> {
-  const el = page.getByText(title, { exact: true });
-  if ((await el.count()) === 0) return false;
-  const box = await el.first().boundingBox();
-  return box !== null && box.y >= 0;
-}
 
 describe('scoring', () => {
   let app: App;

@@ -1,7 +1,7 @@
 // The shell: tabs, pushed screens and the tab bar, and the notice and dialog over them.
 import type { Page } from 'playwright-core';
 
-import { demoState, openApp, waitForSaved, type App } from './lib';
+import { demoState, openApp, toastShown, waitForSaved, type App } from './lib';
 
 const TAB_LABELS = ['Home', 'Games', 'Leaderboard', 'Progress'];
 
@@ -18,14 +18,6 @@ async function selectedTabs(page: Page): Promise<string[]> {
 
 async function tabBarShown(page: Page): Promise<boolean> {
   return (await page.getByTestId('fab-new').count()) === 1;
-}
-
-/** Where the toast card stands: above the top edge when hidden, on screen when shown. */
-async function toastShown(page: Page, title: string): Promise<boolean> {
-  const el = page.getByText(title, { exact: true });
-  if ((await el.count()) === 0) return false;
-  const box = await el.first().boundingBox();
-  return box !== null && box.y >= 0;
 }
 
 describe('shell', () => {

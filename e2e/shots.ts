@@ -1,24 +1,11 @@
 // Screenshots of every screen at 390x844 into shots/ (npm run shots). Takes pictures only.
 import type { Page } from 'playwright-core';
 
-import { openApp, shot, type App } from './lib';
-
-const SETTLE = 900; // let fade-ins and springs finish before the picture
-
-const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true }).click();
+import { openApp, openGame, shot, tab, SETTLE, type App } from './lib';
 
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(SETTLE);
   await shot(page, name);
-}
-
-/** Opens a game from the Games tab by its card title, in the segment whose label starts with `segment`. */
-async function openGame(page: Page, segment: 'Live' | 'Open' | 'Finished', title: string) {
-  await tab(page, 'Games');
-  await page.getByRole('tab', { name: new RegExp(`^${segment}`) }).click();
-  await page.getByText(title, { exact: true }).first().click();
-  await page.getByTestId('game-detail').waitFor();
 }
 
 describe('shots', () => {

@@ -2,21 +2,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { StyleSheet } from 'react-native';
 
-import type { Nav } from '../app/nav';
 import type { AppState, Game } from '../model';
 
 import { card, makeGame, makeState } from './shared/fixture';
+import { mockNav } from './testing';
 import { Board } from './Board';
 
 let mockState: AppState;
 jest.mock('../state', () => ({ useStore: () => ({ s: mockState }) }));
-
-const nav = (): jest.Mocked<Nav> => ({
-  push: jest.fn(),
-  pop: jest.fn(),
-  replace: jest.fn(),
-  tab: jest.fn(),
-});
 
 /** A finished 9-hole stroke game; each player's strokes given as differences to par. */
 function done(id: string, group: string, players: Record<string, (number | null)[]>): Game {
@@ -37,7 +30,7 @@ const GAMES = [
 
 function show(games: Game[] = GAMES) {
   mockState = makeState({ games });
-  const n = nav();
+  const n = mockNav();
   render(<Board nav={n} />);
   return n;
 }

@@ -1,21 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Nav } from '../app/nav';
 import type { AppState, Game } from '../model';
 
 import { makeGame, makeState } from './shared/fixture';
+import { mockNav } from './testing';
 import { Games } from './Games';
 import { fadeDelay, segmentCounts, segmentGames } from './games/segments';
 
 let mockState: AppState;
 jest.mock('../state', () => ({ useStore: () => ({ s: mockState }) }));
-
-const nav = (): jest.Mocked<Nav> => ({
-  push: jest.fn(),
-  pop: jest.fn(),
-  replace: jest.fn(),
-  tab: jest.fn(),
-});
 
 const HOUR = 3600_000;
 const now = Date.now();
@@ -41,7 +34,7 @@ const GAMES: Game[] = [
   makeGame({ id: 'd4', title: 'Not mine', status: 'done', playerIds: ['jake', 'sam'] }),
 ];
 
-function show(s: AppState, n: jest.Mocked<Nav> = nav()) {
+function show(s: AppState, n = mockNav()) {
   mockState = s;
   render(<Games nav={n} />);
   return n;

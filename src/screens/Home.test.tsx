@@ -1,22 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Nav } from '../app/nav';
 import type { AppState } from '../model';
 
 import { card, feedItem, makeGame, makeState } from './shared/fixture';
+import { mockNav } from './testing';
 import { Home } from './Home';
 
 let mockState: AppState;
 jest.mock('../state', () => ({ useStore: () => ({ s: mockState }) }));
 
-const nav = (): jest.Mocked<Nav> => ({
-  push: jest.fn(),
-  pop: jest.fn(),
-  replace: jest.fn(),
-  tab: jest.fn(),
-});
-
-function show(s: AppState, n: jest.Mocked<Nav> = nav()) {
+function show(s: AppState, n = mockNav()) {
   mockState = s;
   render(<Home nav={n} />);
   return n;

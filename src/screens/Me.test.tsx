@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import type { Nav } from '../app/nav';
 import type { AppState, Game } from '../model';
 
 import { card, makeGame, makeState } from './shared/fixture';
+import { mockNav } from './testing';
 import { Me } from './Me';
 
 let mockState: AppState;
@@ -13,13 +13,6 @@ const mockNotify = jest.fn();
 jest.mock('../state', () => ({
   useStore: () => ({ s: mockState, reset: mockReset, notify: mockNotify }),
 }));
-
-const nav = (): jest.Mocked<Nav> => ({
-  push: jest.fn(),
-  pop: jest.fn(),
-  replace: jest.fn(),
-  tab: jest.fn(),
-});
 
 const T = Date.UTC(2026, 8, 1, 12);
 const DAY = 86_400_000;
@@ -43,7 +36,7 @@ function rounds(...toPar: number[]): Game[] {
 
 function show(games: Game[] = []) {
   mockState = makeState({ games });
-  const n = nav();
+  const n = mockNav();
   render(<Me nav={n} />);
   return n;
 }

@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share, Vibration } from 'react-native';
 
 import type { Nav } from '../../app/nav';
 import { shareText, type AppState, type Game } from '../../model';
-import { STORAGE_KEY, StoreProvider, useStore, type Store } from '../../state';
+import { STORAGE_KEY, StoreProvider } from '../../state';
 
 import { card, makeGame, makeState, PLAYERS } from '../shared/fixture';
 import { GameDetail } from '../GameDetail';
+import { mockNav, renderWithStore } from '../testing';
 
 const FRIENDS = ['emily', 'chris', 'sam', 'jake', 'priya', 'dana', 'marcus'];
 const EMILY = { ...PLAYERS[1], id: 'emily', name: 'Emily Stone' };
@@ -29,28 +29,10 @@ afterEach(() => {
 
 async function setup(state: AppState, id = 'g1', celebrate = false) {
   await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(state));
-  const nav: jest.Mocked<Nav> = {
-    push: jest.fn(),
-    pop: jest.fn(),
-    replace: jest.fn(),
-    tab: jest.fn(),
-  };
-  const storeRef: { current?: Store } = {};
-  function Probe() {
-    const store = useStore();
-    useEffect(() => {
-      storeRef.current = store;
-    });
-    return null;
-  }
-  const view = render(
-    <StoreProvider>
-      <GameDetail id={id} nav={nav} celebrate={celebrate} />
-      <Probe />
-    </StoreProvider>,
+  const nav = mockNav();
+  const { st, view } = await renderWithStore(
+    <GameDetail id={id} nav={nav} celebrate={celebrate} />,
   );
-  const st = () => storeRef.current!;
-  await waitFor(() => expect(st().ready).toBe(true));
   return { nav, st, view, game: () => st().s.games.find((g) => g.id === id) };
 }
 

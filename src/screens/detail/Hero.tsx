@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F, Icon, Pill, Tap } from '../../ui';
+import { C, F, Pill } from '../../ui';
 import { HoleMap } from '../../art';
+
+import { BackButton, SquareButton } from '../shared';
 
 import type { HeroPill } from './logic';
 
@@ -49,9 +51,7 @@ export const Hero = memo(function Hero({
 
       <View style={[styles.top, { top: top + 8 }]}>
         <BackButton onPress={onBack} />
-        <Tap onPress={onShare} label="Share" style={styles.square}>
-          <Icon name="share" size={20} color={C.text} stroke={2.3} />
-        </Tap>
+        <SquareButton icon="share" label="Share" size={20} stroke={2.3} onPress={onShare} />
       </View>
 
       <View style={styles.foot}>
@@ -71,14 +71,6 @@ export const Hero = memo(function Hero({
   );
 });
 
-export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Tap onPress={onPress} testID="back" label="Back" style={styles.square}>
-      <Icon name="back" size={22} color={C.text} stroke={2.5} />
-    </Tap>
-  );
-}
-
 const styles = StyleSheet.create({
   hero: { height: HERO_HEIGHT, overflow: 'hidden', backgroundColor: C.bg },
   top: {
@@ -87,16 +79,6 @@ const styles = StyleSheet.create({
     right: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
-  },
-  square: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: C.glass2,
-    borderWidth: 1,
-    borderColor: C.line2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   foot: { position: 'absolute', left: 20, right: 20, bottom: 10 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 10 },

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import type { Nav } from '../../app/nav';
-import { type Store, StoreProvider, useStore } from '../../state';
 import { C } from '../../ui';
 import { Join } from '../Join';
+import { mockNav, renderWithStore } from '../testing';
 
 import { activeBox, cleanCode } from './code';
 
@@ -31,26 +30,8 @@ describe('code input', () => {
 });
 
 async function setup() {
-  const nav: jest.Mocked<Nav> = {
-    push: jest.fn(),
-    pop: jest.fn(),
-    replace: jest.fn(),
-    tab: jest.fn(),
-  };
-  const store: { current?: Store } = {};
-  function Probe() {
-    store.current = useStore();
-    return null;
-  }
-  render(
-    <StoreProvider>
-      <Join nav={nav} />
-      <Probe />
-    </StoreProvider>,
-  );
-  const st = () => store.current!;
-  // Let the saved-state read settle before pressing anything.
-  await waitFor(() => expect(st().ready).toBe(true));
+  const nav = mockNav();
+  const { st } = await renderWithStore(<Join nav={nav} />);
   return { nav, st };
 }
 

@@ -1,30 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Nav } from '../../app/nav';
-import { type Store, StoreProvider, useStore } from '../../state';
 import { NewGame } from '../NewGame';
+import { mockNav, renderWithStore } from '../testing';
 
 async function setup() {
-  const nav: jest.Mocked<Nav> = {
-    push: jest.fn(),
-    pop: jest.fn(),
-    replace: jest.fn(),
-    tab: jest.fn(),
-  };
-  const store: { current?: Store } = {};
-  function Probe() {
-    store.current = useStore();
-    return null;
-  }
-  render(
-    <StoreProvider>
-      <NewGame nav={nav} />
-      <Probe />
-    </StoreProvider>,
-  );
-  const st = () => store.current!;
-  // Let the saved-state read settle before pressing anything.
-  await waitFor(() => expect(st().ready).toBe(true));
+  const nav = mockNav();
+  const { st } = await renderWithStore(<NewGame nav={nav} />);
   return { nav, st };
 }
 

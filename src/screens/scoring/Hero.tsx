@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F, FadeIn, Icon, Tap } from '../../ui';
+import { C, F, FadeIn } from '../../ui';
 import { HoleMap } from '../../art';
+import { BackButton, SquareButton } from '../shared';
 
 export const HERO_HEIGHT = 310;
 
@@ -47,9 +48,7 @@ export const Hero = memo(function Hero({
       </FadeIn>
 
       <View style={[styles.top, { top: top + 8 }]}>
-        <Tap onPress={onBack} testID="back" label="Back" style={styles.square}>
-          <Icon name="back" size={22} color={C.text} stroke={2.5} />
-        </Tap>
+        <BackButton onPress={onBack} />
         <View style={styles.centre}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -58,9 +57,14 @@ export const Hero = memo(function Hero({
             {sub}
           </Text>
         </View>
-        <Tap onPress={onBoard} label="Leaderboard" style={styles.square}>
-          <Icon name="trophy" size={21} color={C.gold} stroke={2.3} />
-        </Tap>
+        <SquareButton
+          icon="trophy"
+          label="Leaderboard"
+          size={21}
+          color={C.gold}
+          stroke={2.3}
+          onPress={onBoard}
+        />
       </View>
 
       <View style={styles.foot}>
@@ -98,16 +102,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-  },
-  square: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: C.glass2,
-    borderWidth: 1,
-    borderColor: C.line2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   centre: { flex: 1, alignItems: 'center' },
   title: { fontFamily: F.heavy, fontSize: 16.5, color: C.text, letterSpacing: -0.2 },

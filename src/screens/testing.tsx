@@ -1,0 +1,34 @@
+// Shared setup for the screen tests: a navigator of mocks and a screen drawn inside a real store.
+import { useEffect, type ReactElement } from 'react';
+import { render, waitFor } from '@testing-library/react-native';
+
+import type { Nav } from '../app/nav';
+import { StoreProvider, useStore, type Store } from '../state';
+
+export const mockNav = (): jest.Mocked<Nav> => ({
+  push: jest.fn(),
+  pop: jest.fn(),
+  replace: jest.fn(),
+  tab: jest.fn(),
+});
+
+/** Draws `ui` inside a store and waits until the saved state has been read; `st()` is the live store. */
+export async function renderWithStore(ui: ReactElement) {
+  const store: { current?: Store } = {};
+  function Probe() {
+    const live = useStore();
+    useEffect(() => {
+      store.current = live;
+    });
+    return null;
+  }
+  const view = render(
+    <StoreProvider>
+      {ui}
+      <Probe />
+    </StoreProvider>,
+  );
+  const st = () => store.current!;
+  await waitFor(() => expect(st().ready).toBe(true));
+  return { st, view };
+}
