@@ -124,14 +124,33 @@ describe('loading', () => {
     expect(await savedState()).toEqual(store().s);
   });
 
-  it('a read that fails leaves the demo state, ready', async () => {
+  it('a read that keeps failing is tried three times, then leaves the demo state without writing it over the save', async () => {
     const { storage, reads, sets } = manualStorage();
     mount(storage);
-    reads[0].reject(new Error('disk'));
-    await settle();
+    for (let i = 0; i < 3; i++) {
+      expect(store().ready).toBe(false);
+      reads[i].reject(new Error('disk'));
+      await settle(500);
+    }
+    expect(reads).toHaveLength(3);
     expect(store().ready).toBe(true);
     expect(store().s.games).toHaveLength(18);
-    expect(sets).toHaveLength(1);
+    expect(sets).toHaveLength(0);
+    act(() => store().setName('Robin'));
+    await settle();
+    expect(sets.map((w) => JSON.parse(w.value))).toEqual([store().s]);
+  });
+
+  it('a read that fails once and then works loads the save', async () => {
+    const { storage, reads, sets } = manualStorage();
+    mount(storage);
+    reads[0].reject(new Error('busy'));
+    await settle(200);
+    const saved = { ...seedState(SEED_ANCHOR - 9e8), meName: 'Robin' };
+    reads[1].resolve(JSON.stringify(saved));
+    await settle();
+    expect(store().s).toEqual(saved);
+    expect(sets.map((w) => JSON.parse(w.value))).toEqual([saved]);
   });
 
   it('a hanging read shows the app after 1500 ms, writes nothing, and a late save wins with the taps replayed on it', async () => {
@@ -189,18 +208,22 @@ describe('saving', () => {
     expect(sets).toHaveLength(2);
   });
 
-  it('a failed write is retried with the next change, silently', async () => {
+  it('a failed write is retried after a pause, or at once with the next change, silently', async () => {
     const { storage, reads, sets } = manualStorage();
     mount(storage);
     reads[0].resolve(null);
     await settle();
     sets[0].reject(new Error('quota'));
-    await settle(5000);
+    await settle(999);
     expect(sets).toHaveLength(1);
-    act(() => store().setName('C'));
-    await settle();
+    await settle(1);
     expect(sets).toHaveLength(2);
-    expect(JSON.parse(sets[1].value)).toEqual(store().s);
+    expect(sets[1].value).toBe(sets[0].value);
+    act(() => store().setName('C'));
+    sets[1].reject(new Error('quota'));
+    await settle();
+    expect(sets).toHaveLength(3);
+    expect(JSON.parse(sets[2].value)).toEqual(store().s);
   });
 
   it('a write that throws at once does not stop later writes', async () => {

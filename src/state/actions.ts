@@ -27,6 +27,14 @@ export const JOIN_ERRORS = {
   full: `That game is full (${MAX_PLAYERS} players).`,
 } as const;
 
+/**
+ * Whether a text can serve as a player id: it keys `scores`, where "__proto__" would be lost by the first
+ * copy of the record, and an empty id could never be looked up.
+ */
+export function usableId(id: unknown): id is string {
+  return typeof id === 'string' && id !== '' && id !== '__proto__';
+}
+
 export function nulls(n: number): null[] {
   return Array.from({ length: Math.max(0, n) }, () => null);
 }
@@ -115,7 +123,8 @@ export function createGame(
     status: 'active',
     guest: true,
   }));
-  const playerIds = [...new Set(['me', ...(setup.friendIds ?? []), ...guests.map((p) => p.id)])];
+  const friends = (setup.friendIds ?? []).filter(usableId);
+  const playerIds = [...new Set(['me', ...friends, ...guests.map((p) => p.id)])];
   // A course shorter than the chosen round (the form prevents it) would leave holes without a par.
   const wanted = setup.holes === 9 ? 9 : 18;
   const courseHoles = course(latest, { courseId: setup.courseId } as Game)?.par?.length;
@@ -159,6 +168,8 @@ export function joinByCode(
   if (found.playerIds.includes('me')) return { state: latest, result: { ok: true, game: found } };
   if (found.playerIds.length >= MAX_PLAYERS) return fail(JOIN_ERRORS.full);
 
+  // Finished since the screen was drawn: a newcomer would bring empty holes into a finished round.
+  if (latest.games.find((g) => g.id === found.id)?.status === 'done') return fail(JOIN_ERRORS.done);
   // Applied to the latest copy of the game, so a second tap before the screen has changed adds nothing.
   const state = updateGame(latest, found.id, (g) => withPlayer(g, 'me'), {
     env,
@@ -176,13 +187,20 @@ export function simulateJoin(
   latest: AppState = drawn,
 ): { state: AppState; playerId: string | undefined } {
   const found = drawn.games.find((g) => g.id === gameId);
-  const playerId = found && SIM_FRIENDS.find((id) => !found.playerIds.includes(id));
+  // A finished round has strokes for everyone; a newcomer would bring empty holes into it.
+  const open = found && found.status !== 'done' ? found : undefined;
+  const playerId = open && SIM_FRIENDS.find((id) => !open.playerIds.includes(id));
   if (!playerId) return { state: latest, playerId: undefined };
-  const state = updateGame(latest, gameId, (g) => withPlayer(g, playerId), {
-    env,
-    kind: 'join',
-    text: (g) => `${first(latest, playerId)} joined ${g.title} with code ${g.code}`,
-  });
+  const state = updateGame(
+    latest,
+    gameId,
+    (g) => (g.status === 'done' ? g : withPlayer(g, playerId)),
+    {
+      env,
+      kind: 'join',
+      text: (g) => `${first(latest, playerId)} joined ${g.title} with code ${g.code}`,
+    },
+  );
   return { state, playerId };
 }
 

@@ -10,6 +10,14 @@ import type { Env, GameSetup, JoinResult, StoreActions, Toast } from './types';
 export const TOAST_MS = 2800;
 /** How long the app waits for a slow read before it shows the demo state anyway. */
 export const READ_TIMEOUT_MS = 1500;
+/** A read that fails is tried again this many times, this far apart, before the app gives up on it. */
+export const READ_RETRIES = 2;
+export const READ_RETRY_MS = 150;
+/** A write that has not come back by then no longer holds up the next one. */
+export const WRITE_STALL_MS = 5000;
+/** A failed write is tried again after this long, doubling up to the cap, until one goes through. */
+export const WRITE_RETRY_MS = 1000;
+export const WRITE_RETRY_MAX_MS = 30000;
 
 export interface KeyValue {
   getItem: (key: string) => Promise<string | null>;
@@ -65,9 +73,16 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
   // neither the saved rounds nor the user's first taps are lost.
   let unread: Step[] | null = [];
   let canWrite = false;
-  let writing = false;
-  // The last state handed to storage; a state that failed is tried again only with the next change.
-  let tried: AppState | undefined;
+  // The last state the storage took, and the one being written now.
+  let saved: AppState | undefined;
+  let out: AppState | undefined;
+  // Counts writes that came back after they were given up on: such a write may have landed after a
+  // newer one, so whatever finished before it no longer counts as saved.
+  let late = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  // The state whose write failed last; its retry waits for the timer rather than the next draw.
+  let failed: AppState | undefined;
+  let retryMs = WRITE_RETRY_MS;
   let scheduled = false;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let lastToast = 0;
@@ -83,29 +98,59 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
 
   const flush = () => {
     scheduled = false;
-    if (!canWrite || writing || latest === tried) return;
+    if (!canWrite || out || latest === saved) return;
+    clearTimeout(retryTimer);
     const st = latest;
-    tried = st;
-    writing = true;
-    const done = () => {
-      writing = false;
-      // Changes made while this write was out go now, whether it worked or not.
+    const epoch = late;
+    out = st;
+    let open = true;
+    const stall = setTimeout(() => {
+      if (out !== st) return;
+      out = undefined;
       if (latest !== st) flush();
+    }, WRITE_STALL_MS);
+    const done = (ok: boolean) => {
+      if (!open) return;
+      open = false;
+      clearTimeout(stall);
+      if (out === st) out = undefined;
+      else {
+        late += 1;
+        saved = undefined;
+      }
+      failed = ok ? undefined : st;
+      if (ok && epoch === late) {
+        saved = st;
+        retryMs = WRITE_RETRY_MS;
+      }
+      // Changes made while this write was out go now, whether it worked or not; a failure with nothing
+      // newer to write waits a little (a full storage rarely empties at once).
+      if (ok || latest !== st) flush();
+      else {
+        retryTimer = setTimeout(flush, retryMs);
+        retryMs = Math.min(WRITE_RETRY_MAX_MS, retryMs * 2);
+      }
     };
     try {
-      hooks.storage.setItem(STORAGE_KEY, JSON.stringify(st)).then(done, done);
+      hooks.storage.setItem(STORAGE_KEY, JSON.stringify(st)).then(
+        () => done(true),
+        () => done(false),
+      );
     } catch {
-      done();
+      done(false);
     }
   };
 
   const changed = () => {
-    if (scheduled || !canWrite) return;
+    if (scheduled || !canWrite || latest === failed) return;
     scheduled = true;
-    hooks.later(flush);
+    hooks.later(() => {
+      if (latest === failed) scheduled = false;
+      else flush();
+    });
   };
 
-  const settle = (text: string | null | undefined) => {
+  const settle = (text: string | null | undefined, failed = false) => {
     if (!unread) return;
     const loaded = loadState(text, initial, Date.now());
     if (loaded) {
@@ -114,6 +159,9 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
       hooks.onState(next);
     }
     unread = null;
+    // After a read that failed, whatever is saved may still be good: the untouched demo state is not
+    // written over it, only what the user changes from here on.
+    if (failed) saved = initial;
     canWrite = true;
     hooks.onReady();
     changed();
@@ -122,21 +170,35 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
   const start = () => {
     let live = true;
     const timer = setTimeout(() => live && hooks.onReady(), READ_TIMEOUT_MS);
-    const finish = (text: string | null | undefined) => {
+    let again: ReturnType<typeof setTimeout> | undefined;
+    let failures = 0;
+    const finish = (text: string | null | undefined, failed = false) => {
       clearTimeout(timer);
-      if (live) settle(text);
+      if (live) settle(text, failed);
     };
-    let read: Promise<string | null>;
-    try {
-      read = Promise.resolve(hooks.storage.getItem(STORAGE_KEY));
-    } catch {
-      read = Promise.resolve(null);
-    }
-    read.then(finish, () => finish(null));
+    // A failed read is not an empty storage: try again before going on without the saved rounds.
+    const failedOnce = () => {
+      if (!live) return;
+      failures += 1;
+      if (failures > READ_RETRIES) finish(null, true);
+      else again = setTimeout(read, READ_RETRY_MS * failures);
+    };
+    const read = () => {
+      let pending: Promise<string | null>;
+      try {
+        pending = Promise.resolve(hooks.storage.getItem(STORAGE_KEY));
+      } catch (e) {
+        pending = Promise.reject(e);
+      }
+      pending.then((text) => finish(text), failedOnce);
+    };
+    read();
     return () => {
       live = false;
       clearTimeout(timer);
+      clearTimeout(again);
       clearTimeout(toastTimer);
+      clearTimeout(retryTimer);
     };
   };
 

@@ -184,6 +184,6 @@ describe('records that are JSON but wrong in every way never throw', () => {
   it('a done game without times still has a finish time', () => {
     const raw = { version: 1, games: [{ ...g, status: 'done', createdAt: null, startedAt: 'x' }] };
     const [x] = (load(json(raw)) as AppState).games;
-    expect(x).toMatchObject({ createdAt: NOW, startedAt: NOW, finishedAt: NOW });
+    expect(x).toMatchObject({ createdAt: NOW, finishedAt: NOW });
   });
 });

@@ -13,7 +13,16 @@ import type {
   Player,
 } from '../model';
 
-import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, clampStrokes } from './actions';
+import {
+  DEFAULT_TITLE,
+  FEED_LIMIT,
+  GUEST_COLOR,
+  GUEST_HCP,
+  MAX_STROKES,
+  MIN_STROKES,
+  clampStrokes,
+  usableId,
+} from './actions';
 
 export const STORAGE_KEY = 'linkmere-demo-v1';
 
@@ -27,12 +36,12 @@ const isObj = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !
 
 function num(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
+  return Number.isFinite(n) ? n || 0 : undefined; // no -0: the saved text would give back 0
 }
 
 function int(v: unknown): number | undefined {
   const n = num(v);
-  return n === undefined ? undefined : Math.round(n);
+  return n === undefined ? undefined : Math.round(n) || 0;
 }
 
 function text(v: unknown): string | undefined {
@@ -71,8 +80,10 @@ function repairList<T extends { id: string }>(
 function repairCourse(v: unknown): Course | undefined {
   if (!isObj(v) || !Array.isArray(v.par)) return undefined;
   const id = text(v.id);
+  // A par the strokes could never be (1 to 15) would turn into an impossible score at finish.
   const par = v.par.map(int);
-  if (!id || !par.length || par.some((p) => p === undefined || p < 1)) return undefined;
+  if (!id || !par.length || par.some((p) => p === undefined || p < MIN_STROKES || p > MAX_STROKES))
+    return undefined;
   const yards = Array.isArray(v.yards) ? v.yards : [];
   return {
     id,
@@ -115,38 +126,44 @@ function repairGame(v: unknown, courses: Course[], now: number): Game | undefine
   const status = oneOf(v.status, STATUSES);
   if (!id || !status) return undefined;
   const saved = v.scores;
+  // Own lists only: an id such as "constructor" must not pick up something from Object.prototype.
+  const listOf = (p: string): unknown[] =>
+    Object.prototype.hasOwnProperty.call(saved, p) && Array.isArray(saved[p]) ? saved[p] : [];
 
-  const playerIds = [...new Set(v.playerIds.map(text).filter((p): p is string => !!p))];
+  const playerIds = [...new Set(v.playerIds.map(text).filter(usableId))];
   const courseId = text(v.courseId) ?? '';
   const par = (courses.find((c) => c.id === courseId) ?? courses[0]).par;
   let holes = int(v.holes);
   if (holes !== 9 && holes !== 18) {
-    const longest = Math.max(
-      0,
-      ...playerIds.map((p) => (Array.isArray(saved[p]) ? saved[p].length : 0)),
-    );
+    const longest = Math.max(0, ...playerIds.map((p) => listOf(p).length));
     holes = longest > 9 ? 18 : 9;
   }
   // Every hole needs a par to be drawn and scored.
   holes = Math.min(holes, par.length);
 
-  const scores: Game['scores'] = {};
-  for (const p of playerIds) {
-    const list = Array.isArray(saved[p]) ? saved[p] : [];
-    scores[p] = Array.from({ length: holes }, (_, i) => {
-      const n = num(list[i]);
-      const strokes = n === undefined ? null : (clampStrokes(n) ?? null);
-      // A finished round has strokes everywhere; empty holes count as par, as when it was finished.
-      return strokes === null && status === 'done' ? par[i] : strokes;
-    });
-  }
+  // Built as entries, so an id such as "__proto__" stays an ordinary key.
+  const scores: Game['scores'] = Object.fromEntries(
+    playerIds.map((p) => {
+      const list = listOf(p);
+      return [
+        p,
+        Array.from({ length: holes }, (_, i) => {
+          const n = num(list[i]);
+          const strokes = n === undefined ? null : (clampStrokes(n) ?? null);
+          // A finished round has strokes everywhere; empty holes count as par, as when it was finished.
+          return strokes === null && status === 'done' ? par[i] : strokes;
+        }),
+      ];
+    }),
+  );
 
   const teeTime = int(v.teeTime);
   let startedAt = int(v.startedAt);
   let finishedAt = int(v.finishedAt);
   const createdAt = int(v.createdAt) ?? startedAt ?? finishedAt ?? now;
-  if (status !== 'open') startedAt ??= createdAt;
-  if (status === 'done') finishedAt ??= startedAt;
+  // A round finished straight from the lobby has no start time; that is kept as saved.
+  if (status === 'live') startedAt ??= createdAt;
+  if (status === 'done') finishedAt ??= startedAt ?? createdAt;
   const hole = int(v.hole);
 
   return {
@@ -193,7 +210,10 @@ export function repairState(
     players: Array.isArray(raw.players) ? repairList(raw.players, repairPlayer) : demo.players,
     games: repairList(raw.games, (g) => repairGame(g, courses, now)),
     groups: groups.length ? groups : demo.groups,
-    feed: repairList(raw.feed, repairFeedItem).slice(0, FEED_LIMIT),
+    // Newest first, as the home screen lists it; a stable sort keeps a good feed as saved.
+    feed: repairList(raw.feed, repairFeedItem)
+      .sort((a, b) => b.ts - a.ts)
+      .slice(0, FEED_LIMIT),
     meName,
   };
 }

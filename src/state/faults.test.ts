@@ -1,0 +1,325 @@
+import * as fc from 'fast-check';
+
+import { SEED_ANCHOR, seedState } from '../model';
+import type { AppState } from '../model';
+
+import {
+  READ_TIMEOUT_MS,
+  WRITE_RETRY_MAX_MS,
+  WRITE_STALL_MS,
+  createEngine,
+  type KeyValue,
+} from './engine';
+import { loadState } from './load';
+import { commandsArb, dressCode } from './testing/arbitraries';
+import { checkState } from './testing/invariants';
+import { fuzzRuns, seeded } from './testing/seeded';
+import { faultyStorage, type ReadFault, type WriteFault } from './testing/storage';
+import type { GameSetup } from './types';
+
+const SETUP: GameSetup = {
+  title: 'Club night',
+  courseId: 'maple',
+  holes: 18,
+  format: 'stroke',
+  friendIds: ['jake'],
+  guests: ['Zoe'],
+  group: 'Saturday Crew',
+};
+
+/** A save from an earlier session, with a round in progress. */
+function earlierSave(): AppState {
+  const s = { ...seedState(SEED_ANCHOR - 86_400_000), meName: 'Robin' };
+  return {
+    ...s,
+    games: s.games.map((g) =>
+      g.id === 'g200'
+        ? {
+            ...g,
+            hole: 7,
+            scores: { ...g.scores, me: [4, 5, 3, 4, 4, 5, 4, ...Array(11).fill(null)] },
+          }
+        : g,
+    ),
+  };
+}
+
+function boot(storage: KeyValue) {
+  const seen = { ready: false };
+  const engine = createEngine(seedState(), {
+    storage,
+    onState: () => {},
+    onReady: () => {
+      seen.ready = true;
+    },
+    onToast: () => {},
+    later: (run) => setTimeout(run, 0),
+  });
+  const stop = engine.start();
+  /** What the provider does after every draw. */
+  const redraw = () => {
+    engine.drawn(engine.latest());
+    engine.changed();
+  };
+  const act = (f: () => void) => {
+    f();
+    redraw();
+  };
+  return { engine, seen, stop, act };
+}
+
+const tick = (ms = 10) => jest.advanceTimersByTimeAsync(ms);
+
+/** The saved text, read back as the app would read it on the next start. */
+const reread = (text: string | undefined) => loadState(text, seedState(), Date.now());
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: SEED_ANCHOR });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('a read that fails', () => {
+  it.each<[string, ReadFault[], boolean]>([
+    ['rejects once', ['reject', 'ok'], true],
+    ['throws once', ['throw', 'ok'], true],
+    ['rejects twice', ['reject', 'reject', 'ok'], true],
+    ['rejects every time', ['reject', 'reject', 'reject', 'ok'], false],
+    ['throws every time', ['throw', 'throw', 'throw', 'ok'], false],
+  ])('%s', async (_, reads, loads) => {
+    const saved = JSON.stringify(earlierSave());
+    const st = faultyStorage(saved);
+    st.faults.read = (n) => reads[n] ?? 'ok';
+    const { engine, seen, act } = boot(st.storage);
+    await tick(1000);
+    expect(seen.ready).toBe(true);
+    if (loads) {
+      expect(engine.latest()).toEqual(reread(saved));
+    } else {
+      // Gone on with the demo state, but the save it could not read is still there for the next start.
+      expect(engine.latest().meName).toBeNull();
+      expect(st.saved()).toBe(saved);
+      expect(st.log.writes).toBe(0);
+    }
+    act(() => engine.setScore('g200', 'me', 8, 4));
+    await tick();
+    expect(reread(st.saved())).toEqual(engine.latest());
+  });
+
+  it('that hangs shows the app in time, holds every write, and replays the taps on the save when it answers', async () => {
+    const saved = JSON.stringify(earlierSave());
+    const st = faultyStorage(saved);
+    st.faults.read = () => 'hang';
+    const { engine, seen, act } = boot(st.storage);
+    await tick(READ_TIMEOUT_MS);
+    expect(seen.ready).toBe(true);
+    act(() => engine.setScore('g200', 'me', 7, 6));
+    act(() => engine.setHole('g200', 8));
+    await tick(60_000);
+    expect(st.log.writes).toBe(0);
+    expect(st.saved()).toBe(saved);
+    st.answerReads();
+    await tick();
+    const g = engine.latest().games.find((x) => x.id === 'g200')!;
+    expect(engine.latest().meName).toBe('Robin');
+    expect(g.scores.me.slice(0, 8)).toEqual([4, 5, 3, 4, 4, 5, 4, 6]);
+    expect(g.hole).toBe(8);
+    expect(reread(st.saved())).toEqual(engine.latest());
+  });
+});
+
+describe('a write that fails', () => {
+  it.each<WriteFault>(['throw', 'reject', 'quota'])(
+    'by %s: the app goes on, and the newest state is saved once storage works again, with no further tap',
+    async (fault) => {
+      const st = faultyStorage();
+      const { engine, act } = boot(st.storage);
+      await tick();
+      st.faults.write = () => fault;
+      let id = '';
+      act(() => {
+        id = engine.createGame(SETUP).id;
+      });
+      act(() => engine.startGame(id));
+      for (let h = 0; h < 18; h++) act(() => engine.setScore(id, 'me', h, 4));
+      act(() => engine.finishGame(id));
+      await tick(WRITE_RETRY_MAX_MS * 2);
+      expect(engine.latest().games[0]).toMatchObject({ id, status: 'done' });
+      expect(reread(st.saved())?.games.some((g) => g.id === id)).toBe(false);
+      const tries = st.log.writes;
+      st.faults.write = () => 'ok';
+      await tick(WRITE_RETRY_MAX_MS);
+      expect(reread(st.saved())).toEqual(engine.latest());
+      // And then it stops.
+      const after = st.log.writes;
+      expect(after).toBeGreaterThan(tries);
+      await tick(WRITE_RETRY_MAX_MS * 4);
+      expect(st.log.writes).toBe(after);
+    },
+  );
+
+  it('retries a failing storage ever more slowly, not in a tight loop', async () => {
+    const st = faultyStorage();
+    const { engine, act } = boot(st.storage);
+    await tick();
+    st.faults.write = () => 'quota';
+    act(() => engine.setName('Robin'));
+    await tick(10 * 60_000);
+    expect(st.log.writes).toBeLessThan(30);
+  });
+
+  it('that never comes back no longer holds up later writes, and when it lands late the newest state is written again', async () => {
+    const st = faultyStorage();
+    const { engine, act } = boot(st.storage);
+    await tick();
+    st.faults.write = () => 'hang';
+    act(() => engine.setScore('g200', 'me', 6, 5));
+    await tick(100);
+    st.faults.write = () => 'ok';
+    act(() => engine.setScore('g200', 'me', 7, 4));
+    await tick(100);
+    // Still waiting for the stuck write.
+    expect(reread(st.saved())?.games.find((g) => g.id === 'g200')?.scores.me[7]).toBeNull();
+    await tick(WRITE_STALL_MS);
+    expect(reread(st.saved())).toEqual(engine.latest());
+    // The stuck write, with the older state, lands now.
+    st.release();
+    expect(reread(st.saved())?.games.find((g) => g.id === 'g200')?.scores.me[7]).toBeNull();
+    await tick();
+    expect(reread(st.saved())).toEqual(engine.latest());
+  });
+
+  it('slow writes that land out of order end on the newest state', async () => {
+    const st = faultyStorage();
+    const { engine, act } = boot(st.storage);
+    await tick();
+    const delays = [9000, 7000, 3000, 10];
+    st.faults.write = () => ({ delay: delays.shift() ?? 0 });
+    for (let h = 6; h < 10; h++) {
+      act(() => engine.setScore('g200', 'jake', h, h - 2));
+      await tick(WRITE_STALL_MS + 100);
+    }
+    await tick(20_000);
+    expect(reread(st.saved())).toEqual(engine.latest());
+    expect(
+      engine
+        .latest()
+        .games.find((g) => g.id === 'g200')
+        ?.scores.jake.slice(6, 10),
+    ).toEqual([4, 5, 6, 7]);
+  });
+
+  it('a storage that fills up as the state grows, then gets space back, ends on the newest state', async () => {
+    const st = faultyStorage();
+    let limit = 0;
+    st.faults.write = (value) => (limit && value.length > limit ? 'quota' : 'ok');
+    const { engine, act } = boot(st.storage);
+    await tick();
+    limit = (st.saved() ?? '').length + 2000;
+    for (let i = 0; i < 12; i++) {
+      act(() => {
+        engine.createGame({ ...SETUP, title: `Round ${i}` });
+      });
+      await tick(50);
+    }
+    expect(engine.latest().games).toHaveLength(30);
+    expect(reread(st.saved())!.games.length).toBeLessThan(30);
+    limit = 0;
+    await tick(WRITE_RETRY_MAX_MS);
+    expect(reread(st.saved())).toEqual(engine.latest());
+  });
+});
+
+describe('storage fault fuzz', () => {
+  const writeFault: fc.Arbitrary<WriteFault> = fc.oneof(
+    { weight: 5, arbitrary: fc.constant('ok' as const) },
+    fc.constantFrom<WriteFault>('reject', 'throw', 'quota', 'hang'),
+    fc.integer({ min: 1, max: 2 * WRITE_STALL_MS }).map((delay) => ({ delay })),
+  );
+
+  it(
+    'random taps with random storage faults: never a throw, and the newest state saved once storage heals',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          commandsArb(30),
+          fc.array(writeFault, { minLength: 1, maxLength: 40 }),
+          fc.integer(),
+          async (cmds, faults, seed) => {
+            jest.setSystemTime(SEED_ANCHOR);
+            jest.spyOn(Math, 'random').mockImplementation(seeded(seed));
+            const st = faultyStorage();
+            let n = 0;
+            st.faults.write = () => faults[n++ % faults.length];
+            const { engine, act, stop } = boot(st.storage);
+            await tick(1);
+            const pick = (ref: number) => {
+              const games = engine.latest().games;
+              return ref < 0 || !games.length ? 'g-none' : games[ref % games.length].id;
+            };
+            for (const c of cmds) {
+              act(() => {
+                switch (c.op) {
+                  case 'create':
+                    engine.createGame(c.setup);
+                    break;
+                  case 'join': {
+                    const g =
+                      'pick' in c.code ? engine.latest().games[c.code.pick % 18] : undefined;
+                    engine.joinByCode(
+                      g && 'dress' in c.code
+                        ? dressCode(g.code, c.code.dress)
+                        : 'raw' in c.code
+                          ? c.code.raw
+                          : 'BIRDIE',
+                    );
+                    break;
+                  }
+                  case 'simulateJoin':
+                    engine.simulateJoin(pick(c.game));
+                    break;
+                  case 'start':
+                    engine.startGame(pick(c.game));
+                    break;
+                  case 'score':
+                    engine.setScore(pick(c.game), 'me', c.hole, c.strokes);
+                    break;
+                  case 'hole':
+                    engine.setHole(pick(c.game), c.hole);
+                    break;
+                  case 'finish':
+                    engine.finishGame(pick(c.game));
+                    break;
+                  case 'leave':
+                    engine.leaveGame(pick(c.game));
+                    break;
+                  case 'reset':
+                    engine.reset();
+                    break;
+                  case 'name':
+                    engine.setName(c.name);
+                    break;
+                  default:
+                    break;
+                }
+              });
+              await tick(Math.min(c.dt, 20_000));
+            }
+            checkState(engine.latest());
+            // Storage heals; the writes that hung land, in a random order.
+            st.faults.write = () => 'ok';
+            const rand = seeded(seed ^ 0x5eed);
+            st.release((k) => Math.floor(rand() * k));
+            await tick(WRITE_RETRY_MAX_MS + 2 * WRITE_STALL_MS);
+            expect(reread(st.saved())).toEqual(engine.latest());
+            stop();
+          },
+        ),
+        { numRuns: fuzzRuns(25) },
+      );
+    },
+    10_000 + fuzzRuns(25) * 200,
+  );
+});
