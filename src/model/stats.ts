@@ -1,6 +1,6 @@
 import { pars } from './lookups';
 import { ranking, scored, strokesOf } from './rules';
-import type { AppState, Distribution, Game, RoundSummary, SeasonRow } from './types';
+import type { AppState, Distribution, Game, RoundSummary, ScoreRow, SeasonRow } from './types';
 
 const roundHalfUp = (x: number) => Math.floor(x + 0.5);
 
@@ -12,6 +12,37 @@ const finished = (s: AppState): Game[] =>
 // A 9-hole result counts double toward per-18 figures.
 const per18 = (g: Game, toPar: number) => (g.holes === 9 ? toPar * 2 : toPar);
 
+// Records are replaced, never changed in place, so a finished game's order holds for the life of
+// the game record and the course list it was worked out with: after one stroke or one new round
+// the tables below rank only the game that changed.
+const ranked = new WeakMap<Game, { courses: unknown; order: ScoreRow[] }>();
+
+function rankedOnce(s: AppState, g: Game): ScoreRow[] {
+  const hit = ranked.get(g);
+  if (hit && hit.courses === s.courses) return hit.order;
+  const order = ranking(s, g);
+  ranked.set(g, { courses: s.courses, order });
+  return order;
+}
+
+// A whole table holds for the life of the games list and the course list; every tab that shows it
+// and every redraw that did not change a game gets the same one. The length check guards against a
+// list that was appended to after all.
+function perGames<K extends string | undefined, T>(fn: (s: AppState, key: K) => T) {
+  const cache = new WeakMap<readonly Game[], { courses: unknown; n: number; byKey: Map<K, T> }>();
+  return (s: AppState, key: K): T => {
+    const games = s.games;
+    if (!Array.isArray(games)) return fn(s, key);
+    let hit = cache.get(games);
+    if (!hit || hit.courses !== s.courses || hit.n !== games.length) {
+      hit = { courses: s.courses, n: games.length, byKey: new Map() };
+      cache.set(games, hit);
+    }
+    if (!hit.byKey.has(key)) hit.byKey.set(key, fn(s, key));
+    return hit.byKey.get(key) as T;
+  };
+}
+
 interface Tally {
   row: Omit<SeasonRow, 'avg18'>;
   sum18: number;
@@ -19,10 +50,14 @@ interface Tally {
 }
 
 export function season(s: AppState, group?: string): SeasonRow[] {
+  return seasonOnce(s, group || undefined);
+}
+
+const seasonOnce = perGames((s: AppState, group: string | undefined): SeasonRow[] => {
   const table = new Map<string, Tally>();
   for (const g of finished(s)) {
     if (group && g.group !== group) continue;
-    ranking(s, g).forEach((r, k) => {
+    rankedOnce(s, g).forEach((r, k) => {
       let t = table.get(r.id);
       if (!t) {
         t = {
@@ -46,13 +81,17 @@ export function season(s: AppState, group?: string): SeasonRow[] {
   return [...table.values()]
     .map(({ row, sum18, n }) => ({ ...row, avg18: n ? sum18 / n : 99 }))
     .sort((a, b) => b.points - a.points || b.wins - a.wins || a.avg18 - b.avg18);
-}
+});
 
 export function myRounds(s: AppState, id: string = 'me'): RoundSummary[] {
+  return roundsOnce(s, id);
+}
+
+const roundsOnce = perGames((s: AppState, id: string): RoundSummary[] => {
   const out: RoundSummary[] = [];
   for (const g of finished(s)) {
     if (!Array.isArray(g.playerIds) || !g.playerIds.includes(id)) continue;
-    const order = ranking(s, g);
+    const order = rankedOnce(s, g);
     const row = order.find((r) => r.id === id);
     if (!row) continue;
     out.push({
@@ -67,9 +106,13 @@ export function myRounds(s: AppState, id: string = 'me'): RoundSummary[] {
     });
   }
   return out.sort((a, b) => a.ts - b.ts);
-}
+});
 
 export function distribution(s: AppState, id: string = 'me'): Distribution {
+  return distributionOnce(s, id);
+}
+
+const distributionOnce = perGames((s: AppState, id: string): Distribution => {
   const d: Distribution = { eagle: 0, birdie: 0, par: 0, bogey: 0, double: 0 };
   for (const g of finished(s)) {
     const list = strokesOf(g, id);
@@ -87,7 +130,7 @@ export function distribution(s: AppState, id: string = 'me'): Distribution {
     }
   }
   return d;
-}
+});
 
 // Best 3 of the last 8 rounds, per 18 holes, at 96 %.
 export function estHandicap(rounds: readonly RoundSummary[]): number | undefined {

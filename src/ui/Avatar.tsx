@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
@@ -29,7 +30,14 @@ const RING_COLORS = {
   gold: ['#FFE7A6', '#E39A1C'],
 } as const;
 
-export function Avatar({ name, color = C.dim, size = 34, ring, style }: AvatarProps) {
+// Plain-value props: a list redrawn for one change skips every avatar that did not change.
+export const Avatar = memo(function Avatar({
+  name,
+  color = C.dim,
+  size = 34,
+  ring,
+  style,
+}: AvatarProps) {
   const disc = (
     <View
       style={[
@@ -64,7 +72,7 @@ export function Avatar({ name, color = C.dim, size = 34, ring, style }: AvatarPr
       {gap}
     </Grad>
   );
-}
+});
 
 const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

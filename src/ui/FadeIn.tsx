@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE } from './motion';
@@ -26,9 +26,17 @@ export function FadeIn({ delay = 0, children, style, y = 16, dur = 460 }: FadeIn
     return () => a.stop();
   }, [v, delay, dur]);
 
-  const moved =
-    y === 0
-      ? null
-      : { transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [y, 0] }) }] };
-  return <Animated.View style={[{ opacity: v }, moved, style]}>{children}</Animated.View>;
+  // Made once per value and offset: a redraw of the children keeps the same animated style.
+  const look = useMemo(
+    () => [
+      { opacity: v },
+      y === 0
+        ? null
+        : {
+            transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [y, 0] }) }],
+          },
+    ],
+    [v, y],
+  );
+  return <Animated.View style={[look, style]}>{children}</Animated.View>;
 }

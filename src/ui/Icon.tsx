@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { type Glyph, GLYPHS, type GlyphPart, type IconName } from './glyphs';
@@ -20,7 +21,8 @@ function part(el: GlyphPart, i: number, fill?: string) {
   );
 }
 
-export function Icon({ name, size = 22, color = C.text, stroke = 2 }: IconProps) {
+// Plain-value props: a redraw of the parent with the same glyph skips the drawing.
+export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke = 2 }: IconProps) {
   // Own keys only, so a name like "constructor" draws nothing instead of crashing.
   const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(GLYPHS, name)
     ? (GLYPHS as Record<string, Glyph>)[name]
@@ -43,4 +45,4 @@ export function Icon({ name, size = 22, color = C.text, stroke = 2 }: IconProps)
         ))}
     </Svg>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { NATIVE } from './motion';
@@ -12,7 +12,14 @@ export type ScoreBadgeProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function ScoreBadge({ v, par, size = 40, big = false, style }: ScoreBadgeProps) {
+// Plain-value props: only a change of strokes or par redraws (and pops) the badge.
+export const ScoreBadge = memo(function ScoreBadge({
+  v,
+  par,
+  size = 40,
+  big = false,
+  style,
+}: ScoreBadgeProps) {
   const scale = useState(() => new Animated.Value(1))[0];
   const shown = useRef(false);
   const num = size * (big ? 0.46 : 0.44);
@@ -88,7 +95,7 @@ export function ScoreBadge({ v, par, size = 40, big = false, style }: ScoreBadge
       )}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

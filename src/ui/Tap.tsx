@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import {
   type AccessibilityRole,
   Animated,
@@ -60,7 +60,8 @@ export type TapProps = {
   checked?: boolean;
 };
 
-export function Tap({
+// Memoised: a control whose handler, style and children are the same skips its parent's redraw.
+export const Tap = memo(function Tap({
   onPress,
   style,
   children,
@@ -102,7 +103,7 @@ export function Tap({
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, Tap } from '../../ui';
@@ -30,32 +30,10 @@ export const HoleStrip = memo(function HoleStrip({
   }, [current, width]);
 
   const squares = [];
-  for (let h = 0; h < count; h++) {
-    const now = h === current;
-    const done = complete[h] === '1';
-    const n = h + 1;
-    const label = (
-      <Text style={[styles.n, now ? styles.nNow : done ? styles.nDone : styles.nOpen]}>{n}</Text>
-    );
+  for (let h = 0; h < count; h++)
     squares.push(
-      <Tap
-        key={h}
-        haptic={false}
-        onPress={() => onPick(h)}
-        label={`Hole ${n}`}
-        style={[styles.sq, !now && (done ? styles.done : styles.open)]}
-      >
-        {now ? (
-          <Grad colors={CURRENT} radius={12} style={styles.fill}>
-            {label}
-          </Grad>
-        ) : (
-          label
-        )}
-        {!now && done && <View style={styles.dot} />}
-      </Tap>,
+      <Square key={h} h={h} now={h === current} done={complete[h] === '1'} onPick={onPick} />,
     );
-  }
 
   return (
     <View style={styles.bar}>
@@ -68,6 +46,42 @@ export const HoleStrip = memo(function HoleStrip({
         {squares}
       </ScrollView>
     </View>
+  );
+});
+
+// One square per hole, memoised, so a move redraws only the squares whose look changed.
+const Square = memo(function Square({
+  h,
+  now,
+  done,
+  onPick,
+}: {
+  h: number;
+  now: boolean;
+  done: boolean;
+  onPick: (hole: number) => void;
+}) {
+  const n = h + 1;
+  const pick = useCallback(() => onPick(h), [onPick, h]);
+  const label = (
+    <Text style={[styles.n, now ? styles.nNow : done ? styles.nDone : styles.nOpen]}>{n}</Text>
+  );
+  return (
+    <Tap
+      haptic={false}
+      onPress={pick}
+      label={`Hole ${n}`}
+      style={[styles.sq, !now && (done ? styles.done : styles.open)]}
+    >
+      {now ? (
+        <Grad colors={CURRENT} radius={12} style={styles.fill}>
+          {label}
+        </Grad>
+      ) : (
+        label
+      )}
+      {!now && done && <View style={styles.dot} />}
+    </Tap>
   );
 });
 

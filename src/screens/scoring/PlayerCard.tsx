@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tone } from '../../ui';
@@ -26,6 +26,10 @@ export type PlayerCardProps = {
   onPress: (id: string, press: Press) => void;
 };
 
+// Made once: the same icon elements let the memoised controls skip a card's redraw.
+const MINUS = <Icon name="minus" size={20} color={C.text} stroke={2.6} />;
+const PLUS = <Icon name="plus" size={20} color={C.text} stroke={2.6} />;
+
 // Memoised on plain values with a stable onPress: a stroke redraws only the cards it changes.
 export const PlayerCard = memo(function PlayerCard({
   id,
@@ -45,68 +49,93 @@ export const PlayerCard = memo(function PlayerCard({
 }: PlayerCardProps) {
   const recorded = strokes != null;
   const hot = recorded && strokes < par;
-  const t = recorded ? tone(strokes - par) : null;
+  // Kept per strokes and par, so the blocks below that show it can stay as they are.
+  const t = useMemo(() => (strokes != null ? tone(strokes - par) : null), [strokes, par]);
   const parColor = toParNum < 0 ? C.red2 : toParNum === 0 ? C.text : C.muted;
+  const onMinus = useCallback(() => onPress(id, 'minus'), [onPress, id]);
+  const onValue = useCallback(() => onPress(id, 'value'), [onPress, id]);
+  const onPlus = useCallback(() => onPress(id, 'plus'), [onPress, id]);
+  const badge = useMemo(
+    () => <ScoreBadge v={strokes ?? undefined} par={par} size={58} big />,
+    [strokes, par],
+  );
+
+  // Each block is made anew only when its own values change, so a shift of places redraws the
+  // place badge alone.
+  const who = useMemo(
+    () => (
+      <View>
+        <Avatar name={name} color={color} size={44} ring={leader ? 'gold' : undefined} />
+        <View style={styles.place}>
+          <Text style={styles.placeText}>{place}</Text>
+        </View>
+      </View>
+    ),
+    [name, color, leader, place],
+  );
+  const info = useMemo(
+    () => (
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1}>
+          {short}
+        </Text>
+        <Text style={styles.status} numberOfLines={1}>
+          <Text style={[styles.toPar, { color: parColor }]}>{toPar}</Text>
+          {` thru ${thru}`}
+          {score != null && ` · ${score}`}
+        </Text>
+        {t ? (
+          <View style={[styles.tag, { backgroundColor: t.bg }]}>
+            <Text style={[styles.tagText, { color: t.c }]}>{tagText(strokes as number, par)}</Text>
+          </View>
+        ) : (
+          <Text style={styles.hint} numberOfLines={2}>
+            Tap the circle for par
+          </Text>
+        )}
+      </View>
+    ),
+    [short, parColor, toPar, thru, score, t, strokes, par],
+  );
+  const controls = useMemo(
+    () => (
+      <View style={styles.controls}>
+        <Tap
+          testID={`minus-${id}`}
+          label={`Minus one stroke for ${name}`}
+          onPress={onMinus}
+          style={styles.round}
+        >
+          {MINUS}
+        </Tap>
+        <Tap
+          testID={`value-${id}`}
+          label={`Score for ${name}`}
+          haptic={!recorded}
+          scale={recorded ? 1 : 0.96}
+          onPress={onValue}
+        >
+          {badge}
+        </Tap>
+        <Tap
+          testID={`plus-${id}`}
+          label={`Plus one stroke for ${name}`}
+          onPress={onPlus}
+          style={styles.round}
+        >
+          {PLUS}
+        </Tap>
+      </View>
+    ),
+    [id, name, recorded, onMinus, onValue, onPlus, badge],
+  );
 
   return (
     <FadeIn delay={index * 45} y={10}>
       <Glass testID={`player-${id}`} style={[styles.card, hot && styles.hot]}>
-        <View>
-          <Avatar name={name} color={color} size={44} ring={leader ? 'gold' : undefined} />
-          <View style={styles.place}>
-            <Text style={styles.placeText}>{place}</Text>
-          </View>
-        </View>
-
-        <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={1}>
-            {short}
-          </Text>
-          <Text style={styles.status} numberOfLines={1}>
-            <Text style={[styles.toPar, { color: parColor }]}>{toPar}</Text>
-            {` thru ${thru}`}
-            {score != null && ` · ${score}`}
-          </Text>
-          {t ? (
-            <View style={[styles.tag, { backgroundColor: t.bg }]}>
-              <Text style={[styles.tagText, { color: t.c }]}>
-                {tagText(strokes as number, par)}
-              </Text>
-            </View>
-          ) : (
-            <Text style={styles.hint} numberOfLines={2}>
-              Tap the circle for par
-            </Text>
-          )}
-        </View>
-
-        <View style={styles.controls}>
-          <Tap
-            testID={`minus-${id}`}
-            label={`Minus one stroke for ${name}`}
-            onPress={() => onPress(id, 'minus')}
-            style={styles.round}
-          >
-            <Icon name="minus" size={20} color={C.text} stroke={2.6} />
-          </Tap>
-          <Tap
-            testID={`value-${id}`}
-            label={`Score for ${name}`}
-            haptic={!recorded}
-            scale={recorded ? 1 : 0.96}
-            onPress={() => onPress(id, 'value')}
-          >
-            <ScoreBadge v={strokes ?? undefined} par={par} size={58} big />
-          </Tap>
-          <Tap
-            testID={`plus-${id}`}
-            label={`Plus one stroke for ${name}`}
-            onPress={() => onPress(id, 'plus')}
-            style={styles.round}
-          >
-            <Icon name="plus" size={20} color={C.text} stroke={2.6} />
-          </Tap>
-        </View>
+        {who}
+        {info}
+        {controls}
       </Glass>
     </FadeIn>
   );

@@ -1,0 +1,253 @@
+#!/usr/bin/env node
+// Benchmarks, run by hand: `npm run bench` (all) or `node bench/run.js rules|start|tap|save ...`.
+// Prints a table and writes the figures into bench/RESULTS.md between this run's markers, leaving
+// the notes around them alone.
+require('./register');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { benchRules, median, time } = require('./rules');
+const { bigState } = require('./states');
+
+const SECTIONS = ['rules', 'start', 'tap', 'save'];
+const RESULTS = path.join(__dirname, 'RESULTS.md');
+
+const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '–');
+const f2 = (x) => (Number.isFinite(x) ? x.toFixed(2) : '–');
+const kb = (b) => (b / 1024).toFixed(1) + ' KB';
+const log = (...a) => console.error(...a);
+
+function table(head, rows) {
+  const lines = [`| ${head.join(' | ')} |`, `|${head.map(() => '---').join('|')}|`];
+  for (const r of rows) lines.push(`| ${r.join(' | ')} |`);
+  return lines.join('\n');
+}
+
+function rulesSection() {
+  const sizes = [100, 1000, 10000];
+  const t = benchRules(sizes);
+  const names = [...new Set(t.map((r) => r.name))];
+  const at = (name, n) => t.find((r) => r.name === name && r.n === n);
+  const rows = names.map((name) => {
+    const cells = [name];
+    for (const n of sizes) cells.push(`${f2(at(name, n).ms)} ms (${f2(at(name, n).ratio)}×)`);
+    // Linear growth: ×10 games gives ×10 time.
+    cells.push(
+      f1(at(name, 1000).ms / at(name, 100).ms),
+      f1(at(name, 10000).ms / at(name, 1000).ms),
+    );
+    return cells;
+  });
+  return [
+    '### Rules at scale (Node, median of 7–15 runs; in brackets: ratio to JSON.parse of the same state)',
+    '',
+    table(['function', '100 games', '1,000 games', '10,000 games', '×(1k/100)', '×(10k/1k)'], rows),
+    '',
+    'Linear growth shows as ×10 per ×10 games.',
+  ].join('\n');
+}
+
+function saveNode(sizes) {
+  const rows = [];
+  for (const n of sizes) {
+    const s = bigState(n);
+    const mem = new Map();
+    const runs = n >= 10000 ? 7 : 15;
+    const str = time(() => JSON.stringify(s), runs);
+    const save = time(() => mem.set('linkmere-demo-v1', JSON.stringify(s)), runs);
+    rows.push({ n, chars: JSON.stringify(s).length, str, save });
+  }
+  return rows;
+}
+
+async function saveSection(dirs) {
+  const sizes = [100, 1000, 10000];
+  const node = saveNode(sizes);
+  const { benchSavePage } = require('./web');
+  const page = await benchSavePage({ dirs, sizes });
+  const rows = sizes.map((n, i) => {
+    const a = node[i];
+    const b = page.rows[i];
+    return [
+      n.toLocaleString('en'),
+      (a.chars / 1e6).toFixed(2) + ' M chars',
+      `${f2(a.str)} / ${f2(a.save)} ms`,
+      `${f2(b.stringify)} / ${f2(b.save)} ms`,
+      b.error ? `**${b.error}**: not saved` : 'saved',
+    ];
+  });
+  return [
+    '### Saving one state (median of 7–15 runs)',
+    '',
+    table(
+      [
+        'games',
+        'JSON size',
+        'Node: stringify / + in-memory write',
+        'Chromium: stringify / + localStorage.setItem',
+        'web storage',
+      ],
+      rows,
+    ),
+    '',
+    'The app writes after the frame that shows a change has been painted, so a save never delays ' +
+      'that paint; it does occupy the main thread right after it.',
+  ].join('\n');
+}
+
+async function startSection(dirs) {
+  const { benchStart } = require('./web');
+  const r = await benchStart({ dirs, log });
+  const { size, med } = r;
+  return [
+    `### Start (Chromium, CPU slowed ${r.rate}×, median of ${r.loads} loads each, interleaved)`,
+    '',
+    table(
+      ['build', 'JS raw', 'JS gzip', 'font files', 'to Home ready / first paint'],
+      [
+        [
+          'app (demo state)',
+          kb(size.app.raw),
+          kb(size.app.gz),
+          kb(size.app.fonts),
+          `${f1(med.app)} ms`,
+        ],
+        ['app (1,000 finished games)', '', '', '', `${f1(med.big)} ms`],
+        [
+          'blank app',
+          kb(size.blank.raw),
+          kb(size.blank.gz),
+          kb(size.blank.fonts),
+          `${f1(med.blank)} ms`,
+        ],
+        [
+          '**ratio app / blank**',
+          f2(size.app.raw / size.blank.raw) + '×',
+          `**${f2(size.app.gz / size.blank.gz)}×**`,
+          '',
+          `**${f2(med.app / med.blank)}×** (1,000 games: ${f2(med.big / med.blank)}×); ` +
+            `median of pairwise ratios ${f2(r.pair)}× (1,000 games: ${f2(r.pairBig)}×)`,
+        ],
+      ],
+    ),
+    '',
+    'Home ready: the greeting is in the page, `document.fonts.status` is "loaded", and the frame ' +
+      'after it has painted (rAF, then a task). Blank: the same for its one text.',
+  ].join('\n');
+}
+
+async function tapSection(dirs) {
+  const { benchTaps } = require('./web');
+  const r = await benchTaps({ dirs, log });
+  const rows = [];
+  const et = (x) => (x > 0 ? `${x} ms` : '<16 ms');
+  for (const [what, key] of [
+    ['"plus" on the scoring screen', 'plus'],
+    ['"Next · hole {n}"', 'next'],
+    ['switching tabs', 'tabs'],
+  ]) {
+    const a = r.fast[key];
+    const b = r.slow[key];
+    rows.push([
+      what,
+      `${f1(a.median)} / ${f1(a.worst)} ms`,
+      `${f1(b.median)} / ${f1(b.worst)} ms`,
+      `${f1(a.click)} / ${f1(a.clickWorst)} ms`,
+      `${f1(b.click)} / ${f1(b.clickWorst)} ms`,
+      `${et(a.et)} / ${et(a.etWorst)}`,
+      `${et(b.et)} / ${et(b.etWorst)}`,
+    ]);
+  }
+  return [
+    '### A tap (8-player game, saved state of 1,000 finished games; 30 taps each)',
+    '',
+    table(
+      [
+        'tap',
+        'to paint, median / worst',
+        'CPU 4×: to paint, median / worst',
+        'from the click, median / worst',
+        'CPU 4×: from the click',
+        'Event Timing, median / worst',
+        'CPU 4×: Event Timing',
+      ],
+      rows,
+    ),
+    '',
+    'To paint: `performance.now()` in a capture listener of pointerdown to the first paint after ' +
+      'the pointerup and click have been handled (rAF, then a task). From the click: the same end, ' +
+      'timed from the click (which fires the press) instead; the gap before it is Chromium turning ' +
+      'the touches into a tap. Event Timing: the longest `duration` among the events of the press (8 ms steps; under 16 ms ' +
+      'is not listed).',
+  ].join('\n');
+}
+
+function machine(chromiumVersion) {
+  const cpus = os.cpus();
+  return [
+    `Run ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC · ${cpus[0]?.model ?? 'CPU'}, ` +
+      `${cpus.length} cores · Node ${process.version}` +
+      (chromiumVersion ? ` · Chromium ${chromiumVersion}` : ''),
+  ].join('\n');
+}
+
+/** Replaces the block between `<!-- bench:NAME -->` and `<!-- /bench:NAME -->`, or appends it. */
+function writeBlock(name, body) {
+  let text = fs.existsSync(RESULTS)
+    ? fs.readFileSync(RESULTS, 'utf8')
+    : '# Benchmarks\n\nReproduce: `npm run bench` (or `node bench/run.js rules|start|tap|save`).\n';
+  const open = `<!-- bench:${name} -->`;
+  const close = `<!-- /bench:${name} -->`;
+  const block = `${open}\n${body}\n${close}`;
+  const i = text.indexOf(open);
+  const j = text.indexOf(close);
+  if (i >= 0 && j > i) text = text.slice(0, i) + block + text.slice(j + close.length);
+  else text = text.trimEnd() + '\n\n' + block + '\n';
+  fs.writeFileSync(RESULTS, text);
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const tag = (args.find((a) => a.startsWith('--tag=')) ?? '--tag=latest').slice(6);
+  const want = args.filter((a) => !a.startsWith('--'));
+  const bad = want.filter((a) => !SECTIONS.includes(a));
+  if (bad.length) {
+    console.error(`Unknown section ${bad.join(', ')}; choose from ${SECTIONS.join(', ')}.`);
+    process.exit(2);
+  }
+  const run = want.length ? want : SECTIONS;
+  let dirs;
+  if (run.some((x) => x !== 'rules')) {
+    log('Exporting the app and the blank app…');
+    const { buildBoth } = require('./web');
+    dirs = buildBoth();
+  }
+  const { chromium } = require('playwright-core');
+  let version = '';
+  if (dirs) {
+    const { findChromium } = require('../e2e/chromium');
+    const b = await chromium.launch({ executablePath: findChromium(), args: ['--headless'] });
+    version = b.version();
+    await b.close();
+  }
+  const parts = [machine(version)];
+  for (const sec of run) {
+    log(`Section ${sec}…`);
+    if (sec === 'rules') parts.push(rulesSection());
+    if (sec === 'start') parts.push(await startSection(dirs));
+    if (sec === 'tap') parts.push(await tapSection(dirs));
+    if (sec === 'save') parts.push(await saveSection(dirs));
+  }
+  const body = parts.join('\n\n');
+  console.log(body);
+  writeBlock(`${tag}:${run.join('+')}`, body);
+  if (dirs) fs.rmSync(path.dirname(dirs.app), { recursive: true, force: true });
+}
+
+module.exports = { median };
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

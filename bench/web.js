@@ -1,0 +1,411 @@
+// Browser benchmarks: start-up against the blank app, taps on a big saved state, saving in the page.
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const zlib = require('zlib');
+
+const { chromium } = require('playwright-core');
+
+const { findChromium } = require('../e2e/chromium');
+const { exportWeb, serve } = require('../scripts/serve');
+const { median } = require('./rules');
+const { bigState, liveGame } = require('./states');
+
+const KEY = 'linkmere-demo-v1';
+const VIEWPORT = { width: 390, height: 844 };
+// The harness's flags (e2e/lib.ts), so the figures match what the browser tests see.
+const ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const launch = () => chromium.launch({ executablePath: findChromium(), args: ARGS });
+
+/** Exports the app and the blank app into fresh temp folders, in this run. */
+function buildBoth() {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-bench-'));
+  const app = path.join(root, 'app');
+  const blank = path.join(root, 'blank');
+  exportWeb(app);
+  exportWeb(blank, { LINKMERE_ROOT: 'blank' });
+  return { root, app, blank };
+}
+
+function jsFiles(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const f = path.join(d, e.name);
+      if (e.isDirectory()) walk(f);
+      else if (e.name.endsWith('.js')) out.push(f);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+function sizeOf(dir) {
+  let raw = 0;
+  let gz = 0;
+  for (const f of jsFiles(dir)) {
+    const b = fs.readFileSync(f);
+    raw += b.length;
+    gz += zlib.gzipSync(b, { level: 9 }).length;
+  }
+  let fonts = 0;
+  const walk = (d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const f = path.join(d, e.name);
+      if (e.isDirectory()) walk(f);
+      else if (/\.(ttf|otf|woff2?)$/.test(e.name)) fonts += fs.statSync(f).size;
+    }
+  };
+  walk(dir);
+  return { raw, gz, fonts };
+}
+
+async function newPage(browser, { state, rate = 1, init = [] }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
+  if (state !== undefined) {
+    const text = typeof state === 'string' ? state : JSON.stringify(state);
+    await context.addInitScript(
+      (arg) => {
+        if (!localStorage.getItem('__bench_seeded')) {
+          localStorage.setItem(arg.key, arg.text);
+          localStorage.setItem('__bench_seeded', '1');
+        }
+      },
+      { key: KEY, text },
+    );
+  }
+  for (const [fn, arg] of init) await context.addInitScript(fn, arg);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp, errors };
+}
+
+// ---- start ----------------------------------------------------------------------------------
+
+/** In the page: the time at which the wanted text is first painted with the fonts loaded. */
+function watchReady(pattern) {
+  const re = new RegExp(pattern);
+  const w = window;
+  w.__ready = undefined;
+  let seen = false;
+  const afterPaint = (cb) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => cb(performance.now());
+      ch.port2.postMessage(null);
+    });
+  const check = () => {
+    if (seen || !document.body || !re.test(document.body.textContent || '')) return;
+    seen = true;
+    const mark = () =>
+      afterPaint((t) => {
+        w.__ready = t;
+      });
+    if (document.fonts && document.fonts.status !== 'loaded') document.fonts.ready.then(mark);
+    else mark();
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+async function loadOnce(browser, url, { pattern, state, rate }) {
+  const { context, page, errors } = await newPage(browser, {
+    state,
+    rate,
+    init: [[watchReady, pattern]],
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 120000 });
+  const r = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return { ready: window.__ready, fcp: fcp ? fcp.startTime : NaN };
+  });
+  await context.close();
+  if (errors.length) throw errors[0];
+  return r;
+}
+
+async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
+  const size = { app: sizeOf(dirs.app), blank: sizeOf(dirs.blank) };
+  const appSrv = await serve(dirs.app, 0);
+  const blankSrv = await serve(dirs.blank, 0);
+  const url = (srv) => `http://127.0.0.1:${srv.address().port}/`;
+  const browser = await launch();
+  const version = browser.version();
+  const demo = bigState(0);
+  const big = bigState(1000);
+  const GREETING = 'Good (morning|afternoon|evening)';
+  const times = { app: [], big: [], blank: [] };
+  try {
+    // Interleaved, so a noisy moment hits both sides alike.
+    for (let i = 0; i < loads + 1; i++) {
+      const a = await loadOnce(browser, url(appSrv), { pattern: GREETING, state: demo, rate });
+      const b = await loadOnce(browser, url(blankSrv), { pattern: 'Blank', rate });
+      const c = await loadOnce(browser, url(appSrv), { pattern: GREETING, state: big, rate });
+      if (i === 0) continue; // warm-up load: disk cache of the OS, JIT of the browser
+      times.app.push(a.ready);
+      times.blank.push(b.ready);
+      times.big.push(c.ready);
+      log(
+        `  load ${i}: app ${a.ready.toFixed(0)} ms, blank ${b.ready.toFixed(0)} ms, app+1000 ${c.ready.toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    appSrv.close();
+    blankSrv.close();
+  }
+  const med = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+  // Each app load beside the blank load made right after it: noise that hits both cancels.
+  const pair = median(times.app.map((t, i) => t / times.blank[i]));
+  const pairBig = median(times.big.map((t, i) => t / times.blank[i]));
+  return { version, rate, loads, size, times, med, pair, pairBig };
+}
+
+// ---- taps -----------------------------------------------------------------------------------
+
+/**
+ * In the page: for every press, the time from pointerdown to the first paint after the press
+ * has been handled (pointerup and click). Also the Event Timing API's durations, as a cross-check.
+ */
+function watchTaps() {
+  const w = window;
+  w.__taps = [];
+  w.__events = [];
+  let cur = null;
+  const afterPaint = (cb) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => cb(performance.now());
+      ch.port2.postMessage(null);
+    });
+  const step = (name) => {
+    const p = cur;
+    if (!p) return;
+    const t = performance.now();
+    p.open += 1;
+    // The event's own script: from the first listener to the microtasks after the last one, where
+    // React draws a discrete update.
+    const end = () => {
+      p.work += performance.now() - t;
+    };
+    addEventListener(name, () => queueMicrotask(end), { once: true });
+    afterPaint((e) => {
+      p.end = Math.max(p.end, e);
+      p.open -= 1;
+      if (name !== 'pointerdown' && p.open === 0) p.done = true;
+    });
+  };
+  addEventListener(
+    'pointerdown',
+    () => {
+      cur = { t0: performance.now(), end: 0, work: 0, open: 0, done: false };
+      w.__taps.push(cur);
+      step('pointerdown');
+    },
+    true,
+  );
+  addEventListener('pointerup', () => step('pointerup'), true);
+  addEventListener(
+    'click',
+    () => {
+      if (cur) cur.click = performance.now();
+      step('click');
+    },
+    true,
+  );
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.interactionId) w.__events.push({ start: e.startTime, d: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // Event Timing missing: own marks only.
+  }
+}
+
+async function measureTap(page, locator, settle) {
+  const before = await page.evaluate(() => window.__taps.length);
+  await locator.tap();
+  await page.waitForFunction(
+    (n) => {
+      const t = window.__taps[n];
+      return t && t.done && t.open === 0;
+    },
+    before,
+    { timeout: 60000 },
+  );
+  // Settle: animations, the save after paint. A person does not tap faster than this.
+  await page.waitForTimeout(settle);
+  return page.evaluate((n) => {
+    const t = window.__taps[n];
+    // Event Timing: the longest event of this press (none listed: all under the 16 ms threshold).
+    const et = window.__events
+      .filter((e) => e.start >= t.t0 - 20 && e.start <= t.end)
+      .reduce((m, e) => Math.max(m, e.d), 0);
+    // From the click, which fires the press: the part the app controls.
+    return { paint: t.end - t.t0, fromClick: t.click ? t.end - t.click : NaN, work: t.work, et };
+  }, before);
+}
+
+function summary(xs) {
+  const paint = xs.map((x) => x.paint);
+  const work = xs.map((x) => x.work);
+  const et = xs.map((x) => x.et);
+  const click = xs.map((x) => x.fromClick).filter(Number.isFinite);
+  return {
+    click: median(click),
+    clickWorst: Math.max(...click),
+    et: median(et),
+    etWorst: Math.max(...et),
+    n: xs.length,
+    median: median(paint),
+    worst: Math.max(...paint),
+    work: median(work),
+    workWorst: Math.max(...work),
+  };
+}
+
+function tapState(n = 1000) {
+  const s = bigState(n);
+  const a = liveGame(s, 'gbenchA', 'Bench live A', 'skins');
+  const b = liveGame(s, 'gbenchB', 'Bench live B', 'stableford');
+  return { ...s, games: [a, b, ...s.games] };
+}
+
+async function tapRun(browser, url, rate, log) {
+  const { context, page, errors } = await newPage(browser, {
+    state: tapState(1000),
+    rate,
+    init: [[watchTaps]],
+  });
+  const wait = rate > 1 ? 4 : 1;
+  try {
+    await page.goto(url);
+    await page.getByTestId('resume').first().waitFor({ timeout: 120000 });
+    const res = { plus: [], next: [], tabs: [] };
+
+    await page.getByTestId('resume').nth(0).tap();
+    await page.getByTestId('scoring').waitFor();
+    await page.waitForTimeout(600 * wait);
+    const ids = tapState(0).players.map((p) => p.id);
+    for (let i = 0; i < 30; i++) {
+      const id = ids[i % ids.length];
+      res.plus.push(await measureTap(page, page.getByTestId(`plus-${id}`), 150 * wait));
+    }
+    log(`  plus: median ${summary(res.plus).median.toFixed(1)} ms`);
+
+    const nexts = async (k) => {
+      for (let i = 0; i < k; i++)
+        res.next.push(await measureTap(page, page.getByTestId('next-hole'), 500 * wait));
+    };
+    await nexts(17);
+    await page.getByTestId('back').tap();
+    await page.getByTestId('resume').nth(1).waitFor();
+    await page.waitForTimeout(400 * wait);
+    await page.getByTestId('resume').nth(1).tap();
+    await page.getByTestId('scoring').waitFor();
+    await page.waitForTimeout(600 * wait);
+    await nexts(13);
+    log(`  next: median ${summary(res.next).median.toFixed(1)} ms`);
+
+    await page.getByTestId('back').tap();
+    await page.getByTestId('resume').first().waitFor();
+    await page.waitForTimeout(600 * wait);
+    const tabs = ['Games', 'Leaderboard', 'Progress', 'Home'];
+    for (let i = 0; i < 30; i++) {
+      const tab = page.getByRole('tab', { name: tabs[i % tabs.length], exact: true });
+      res.tabs.push(await measureTap(page, tab, 500 * wait));
+    }
+    log(`  tabs: median ${summary(res.tabs).median.toFixed(1)} ms`);
+
+    if (errors.length) throw errors[0];
+    return { plus: summary(res.plus), next: summary(res.next), tabs: summary(res.tabs), raw: res };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchTaps({ dirs, log = () => {} }) {
+  const srv = await serve(dirs.app, 0);
+  const url = `http://127.0.0.1:${srv.address().port}/`;
+  const browser = await launch();
+  try {
+    log(' unslowed');
+    const fast = await tapRun(browser, url, 1, log);
+    log(' CPU 4x slower');
+    const slow = await tapRun(browser, url, 4, log);
+    return { version: browser.version(), fast, slow };
+  } finally {
+    await browser.close();
+    srv.close();
+  }
+}
+
+// ---- saving in the page ---------------------------------------------------------------------
+
+async function benchSavePage({ dirs, sizes = [100, 1000, 10000], runs = 9 }) {
+  const srv = await serve(dirs.blank, 0);
+  const browser = await launch();
+  const out = [];
+  try {
+    for (const n of sizes) {
+      const { context, page } = await newPage(browser, {});
+      await page.goto(`http://127.0.0.1:${srv.address().port}/`);
+      const text = JSON.stringify(bigState(n));
+      const r = await page.evaluate(
+        ({ text, key, runs }) => {
+          const s = JSON.parse(text);
+          const times = [];
+          const strs = [];
+          let error = null;
+          for (let i = 0; i < runs + 1; i++) {
+            const t0 = performance.now();
+            const out = JSON.stringify(s);
+            const t1 = performance.now();
+            try {
+              localStorage.setItem(key, out);
+            } catch (e) {
+              error = String(e && e.name ? e.name : e);
+            }
+            const t2 = performance.now();
+            if (i > 0) {
+              strs.push(t1 - t0);
+              times.push(t2 - t0);
+            }
+          }
+          const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+          return { chars: text.length, stringify: med(strs), save: med(times), error };
+        },
+        { text, key: KEY, runs },
+      );
+      out.push({ n, ...r });
+      await context.close();
+    }
+    return { version: browser.version(), rows: out };
+  } finally {
+    await browser.close();
+    srv.close();
+  }
+}
+
+module.exports = { buildBoth, benchStart, benchTaps, benchSavePage, sizeOf, tapState };
