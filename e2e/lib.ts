@@ -183,9 +183,16 @@ export async function fullShot(
 }
 
 /** Where the toast card stands: above the top edge when hidden, on screen when shown. */
-export async function toastShown(page: Page, title: string): Promise<boolean> {
+/** Whether the notice with this title is on screen: it springs in from above, so give it time. */
+export async function toastShown(page: Page, title: string, timeout = 2000): Promise<boolean> {
   const el = page.getByText(title, { exact: true });
-  if ((await el.count()) === 0) return false;
-  const box = await el.first().boundingBox();
-  return box !== null && box.y >= 0;
+  const end = Date.now() + timeout;
+  for (;;) {
+    if ((await el.count()) > 0) {
+      const box = await el.first().boundingBox();
+      if (box !== null && box.y >= 0) return true;
+    }
+    if (Date.now() > end) return false;
+    await page.waitForTimeout(50);
+  }
 }
