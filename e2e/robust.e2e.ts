@@ -3,23 +3,12 @@ import type { Page } from 'playwright-core';
 
 import { seedState } from '../src/model';
 import type { AppState, Game } from '../src/model';
+import { seeded } from '../src/state/seeded';
 import { demoState, openApp, savedState, waitForApp, waitForSaved, type App } from './lib';
 
 const LIVE = 'g200'; // "Sunday Skins", 18 holes on Maple Creek
 const PARS = [4, 4, 3, 5, 4, 4, 3, 4, 5, 4, 3, 4, 5, 4, 4, 3, 5, 4];
 const IDS = ['me', 'jake', 'priya', 'sam'];
-
-/** The same generator the unit fuzz uses, so a failing walk replays. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const game = (s: AppState, id: string): Game => {
   const g = s.games.find((x) => x.id === id);

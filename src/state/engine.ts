@@ -5,6 +5,7 @@ import type { AppState, Game } from '../model';
 
 import * as A from './actions';
 import { STORAGE_KEY, loadState } from './load';
+import { seeded } from './seeded';
 import type { Env, GameSetup, JoinResult, StoreActions, Toast } from './types';
 
 export const TOAST_MS = 2800;
@@ -47,18 +48,6 @@ export interface Engine extends StoreActions {
 }
 
 type Step = (s: AppState) => AppState;
-
-/** A small seeded generator, so that a step replayed on another state draws the same numbers. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function freshEnv(): () => Env {
   const now = Date.now();
