@@ -408,4 +408,13 @@ async function benchSavePage({ dirs, sizes = [100, 1000, 10000], runs = 9 }) {
   }
 }
 
-module.exports = { buildBoth, benchStart, benchTaps, benchSavePage, sizeOf, tapState };
+module.exports = {
+  buildBoth,
+  benchStart,
+  benchTaps,
+  benchSavePage,
+  launch,
+  sizeOf,
+  tapRun,
+  tapState,
+};

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { keeper } from './keep';
 import { polyPath } from './path';
 import { rng } from './rng';
 
@@ -43,6 +44,8 @@ export function topoRings(cx: number, cy: number, n: number, step: number, seed:
   });
 }
 
+const kept = keeper<TopoRing[]>(16);
+
 export function Topo({
   width,
   height,
@@ -56,7 +59,10 @@ export function Topo({
 }: TopoProps) {
   const x = cx ?? 0.75 * width;
   const y = cy ?? 0.3 * height;
-  const rings = useMemo(() => topoRings(x, y, n, step, seed), [x, y, n, step, seed]);
+  const rings = useMemo(
+    () => kept(`${x} ${y} ${n} ${step} ${seed}`, () => topoRings(x, y, n, step, seed)),
+    [x, y, n, step, seed],
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width={width} height={height}>

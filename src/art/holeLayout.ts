@@ -1,3 +1,4 @@
+import { keeper } from './keep';
 import { polyPath, type Pt } from './path';
 import { rng } from './rng';
 
@@ -36,11 +37,23 @@ export function holeSeed(hole: number, par: number): number {
   return hole * 131 + par * 17 + 7;
 }
 
+// Layouts are never changed once made, so one is shared by every map of the same hole and size:
+// the screens that show maps are made anew on every step.
+const kept = keeper<HoleLayout>();
+
 /**
  * Generated plan of a hole. Courses carry only par and length, so the shapes come from one
  * seeded stream: the order in which values are taken below is part of the layout.
  */
-export function holeLayout({
+export function holeLayout(input: HoleLayoutInput): HoleLayout {
+  const { hole, par, yards, width, height, markers = true, band } = input;
+  return kept(
+    `${hole} ${par} ${yards} ${width} ${height} ${markers} ${band?.[0]} ${band?.[1]}`,
+    () => planHole(input),
+  );
+}
+
+function planHole({
   hole,
   par,
   yards,

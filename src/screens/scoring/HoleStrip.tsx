@@ -25,8 +25,13 @@ export const HoleStrip = memo(function HoleStrip({
 }: HoleStripProps) {
   const ref = useRef<ScrollView>(null);
 
+  // Started from the frame's own callbacks rather than the press: the scroll needs a layout, and
+  // there it shares the one the frame makes anyway instead of forcing another inside the press.
   useEffect(() => {
-    ref.current?.scrollTo({ x: stripOffset(current, width), y: 0, animated: true });
+    const frame = requestAnimationFrame(() =>
+      ref.current?.scrollTo({ x: stripOffset(current, width), y: 0, animated: true }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [current, width]);
 
   const squares = [];
