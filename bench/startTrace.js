@@ -1,42 +1,18 @@
 // Where a start goes: one traced load at CPU 4x of an exported build, long main-thread tasks listed.
 // Usage: node bench/startTrace.js DIST
-require('./register');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/chromium');
-const { serve } = require('../scripts/serve');
-const { bigState } = require('./states');
 const fs = require('fs');
+const { withStartPage } = require('./startPage');
+
 (async () => {
-  const srv = await serve(process.argv[2], 0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu'],
+  await withStartPage(process.argv[2], async ({ browser, page, load }) => {
+    await browser.startTracing(page, {
+      path: '/tmp/prof/start.trace.json',
+      categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'],
+    });
+    await load();
+    await page.waitForTimeout(500);
+    await browser.stopTracing();
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
-  const text = JSON.stringify(bigState(0));
-  await context.addInitScript((t) => localStorage.setItem('linkmere-demo-v1', t), text);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await browser.startTracing(page, {
-    path: '/tmp/prof/start.trace.json',
-    categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'],
-  });
-  await page.goto(`http://127.0.0.1:${srv.address().port}/`);
-  await page.waitForFunction(
-    () => /Good (morning|afternoon|evening)/.test(document.body.textContent || ''),
-    null,
-    { timeout: 60000 },
-  );
-  await page.waitForTimeout(500);
-  await browser.stopTracing();
-  await browser.close();
-  srv.close();
   const ev = JSON.parse(fs.readFileSync('/tmp/prof/start.trace.json')).traceEvents;
   const main = ev.find(
     (e) =>

@@ -1,0 +1,43 @@
+// One load of an exported build at CPU 4x on a phone-sized page, with the demo state saved:
+// the common set-up of the start-up profiling scripts.
+require('./register');
+const { chromium } = require('playwright-core');
+const { findChromium } = require('../e2e/chromium');
+const { serve } = require('../scripts/serve');
+const { bigState } = require('./states');
+
+/** Opens a throttled page on DIST; `run(load)` records around `load()`, which waits for Home. */
+async function withStartPage(dist, run) {
+  const srv = await serve(dist, 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--headless', '--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
+    const text = JSON.stringify(bigState(0));
+    await context.addInitScript((t) => localStorage.setItem('linkmere-demo-v1', t), text);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const load = async () => {
+      await page.goto(`http://127.0.0.1:${srv.address().port}/`);
+      await page.waitForFunction(
+        () => /Good (morning|afternoon|evening)/.test(document.body.textContent || ''),
+        null,
+        { timeout: 60000 },
+      );
+    };
+    return await run({ browser, page, cdp, load });
+  } finally {
+    await browser.close();
+    srv.close();
+  }
+}
+
+module.exports = { withStartPage };
