@@ -11,5 +11,9 @@ module.exports = defineConfig([
     files: ['bench/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'src/dev/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'shots/*', 'node_modules/*'] },
 ]);

@@ -104,20 +104,29 @@ async function startSection(dirs) {
     `### Start (Chromium, CPU slowed ${r.rate}×, median of ${r.loads} loads each, interleaved)`,
     '',
     table(
-      ['build', 'JS raw', 'JS gzip', 'font files', 'to Home ready / first paint'],
+      [
+        'build',
+        'JS raw, at start',
+        'JS gzip, at start',
+        'JS gzip, all chunks',
+        'font files',
+        'to Home ready / first paint',
+      ],
       [
         [
           'app (demo state)',
           kb(size.app.raw),
           kb(size.app.gz),
+          `${kb(size.app.allGz)} (${size.app.chunks} files)`,
           kb(size.app.fonts),
           `${f1(med.app)} ms`,
         ],
-        ['app (1,000 finished games)', '', '', '', `${f1(med.big)} ms`],
+        ['app (1,000 finished games)', '', '', '', '', `${f1(med.big)} ms`],
         [
           'blank app',
           kb(size.blank.raw),
           kb(size.blank.gz),
+          kb(size.blank.allGz),
           kb(size.blank.fonts),
           `${f1(med.blank)} ms`,
         ],
@@ -125,6 +134,7 @@ async function startSection(dirs) {
           '**ratio app / blank**',
           f2(size.app.raw / size.blank.raw) + '×',
           `**${f2(size.app.gz / size.blank.gz)}×**`,
+          f2(size.app.allGz / size.blank.allGz) + '×',
           '',
           `**${f2(med.app / med.blank)}×** (1,000 games: ${f2(med.big / med.blank)}×); ` +
             `median of pairwise ratios ${f2(r.pair)}× (1,000 games: ${f2(r.pairBig)}×)`,

@@ -6,6 +6,9 @@ const { findChromium } = require('../e2e/chromium');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
 
+// The text that shows the page is up: Home's greeting, or READY_TEXT (e.g. "Blank" for the blank app).
+const READY = process.env.READY_TEXT || 'Good (morning|afternoon|evening)';
+
 /** Opens a throttled page on DIST; `run(load)` records around `load()`, which waits for Home. */
 async function withStartPage(dist, run) {
   const srv = await serve(dist, 0);
@@ -28,8 +31,8 @@ async function withStartPage(dist, run) {
     const load = async () => {
       await page.goto(`http://127.0.0.1:${srv.address().port}/`);
       await page.waitForFunction(
-        () => /Good (morning|afternoon|evening)/.test(document.body.textContent || ''),
-        null,
+        (text) => new RegExp(text).test(document.body.textContent || ''),
+        READY,
         { timeout: 60000 },
       );
     };

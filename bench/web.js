@@ -49,12 +49,22 @@ function jsFiles(dir) {
 }
 
 function sizeOf(dir) {
-  let raw = 0;
-  let gz = 0;
+  // What the page loads before it can start (the scripts of index.html), and every chunk.
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = new Set(
+    [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(dir, m[1])),
+  );
+  const sum = { raw: 0, gz: 0, allRaw: 0, allGz: 0, chunks: 0 };
   for (const f of jsFiles(dir)) {
     const b = fs.readFileSync(f);
-    raw += b.length;
-    gz += zlib.gzipSync(b, { level: 9 }).length;
+    const gz = zlib.gzipSync(b, { level: 9 }).length;
+    sum.allRaw += b.length;
+    sum.allGz += gz;
+    sum.chunks += 1;
+    if (first.has(f)) {
+      sum.raw += b.length;
+      sum.gz += gz;
+    }
   }
   let fonts = 0;
   const walk = (d) => {
@@ -65,7 +75,7 @@ function sizeOf(dir) {
     }
   };
   walk(dir);
-  return { raw, gz, fonts };
+  return { ...sum, fonts };
 }
 
 async function newPage(browser, { state, rate = 1, init = [] }) {

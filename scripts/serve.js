@@ -6,6 +6,8 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { addFontPreloads } = require('./fontPreload');
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -27,6 +29,13 @@ function exportWeb(dir, env = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  addFontPreloads(dir);
+}
+
+// Files named by their content hash never change; the page itself is checked on every visit.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+function cacheControl(file) {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function serve(dir, port = 0) {
@@ -43,7 +52,7 @@ function serve(dir, port = 0) {
       file = path.join(root, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(file),
     });
     fs.createReadStream(file).pipe(res);
   });
@@ -53,7 +62,7 @@ function serve(dir, port = 0) {
   });
 }
 
-module.exports = { exportWeb, serve };
+module.exports = { cacheControl, exportWeb, serve };
 
 if (require.main === module) {
   const args = process.argv.slice(2);

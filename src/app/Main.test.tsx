@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import App from './App';
-import { RouteScreen } from './Content';
+import { loadScreens, RouteScreen } from './Content';
 import { seedState } from '../model';
 
 const KEY = 'linkmere-demo-v1';
+
+// The screens other than Home come in a later chunk; have it in before the flows start.
+beforeAll(() => loadScreens(), 60000);
 
 // Capture the shell's back handler: the test renderer has no hardware button.
 let backHandlers: (() => boolean | null | undefined)[] = [];

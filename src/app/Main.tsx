@@ -3,12 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RouteScreen, TabScreen } from './Content';
+import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
 import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
 import { TabBar } from './TabBar';
 import { useStore } from '../state';
-import { C, FadeIn, ToastView, useAppFonts } from '../ui';
-import { Welcome } from '../screens/Welcome';
+import { C } from '../ui/theme';
+import { FadeIn } from '../ui/FadeIn';
+import { ToastView } from '../ui/ToastView';
+import { useAppFonts } from '../ui/fonts';
 
 export function Main() {
   const { s, ready, toast } = useStore();
@@ -44,7 +46,12 @@ export function Main() {
     return () => sub.remove();
   }, [go]);
 
-  if (!ready || !fontsReady) return <View style={styles.blank} />;
+  const shown = ready && fontsReady;
+  useEffect(() => {
+    if (shown) return whenIdle(() => void loadScreens().catch(() => {}));
+  }, [shown]);
+
+  if (!shown) return <View style={styles.blank} />;
   if (!s.meName) return <Welcome />;
 
   const route = top(view);
@@ -59,6 +66,20 @@ export function Main() {
       <ToastView toast={toast} top={insets.top} />
     </View>
   );
+}
+
+/** Runs `job` once the first screen has been drawn and the device has a moment; returns a cancel. */
+function whenIdle(job: () => void): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(job, { timeout: 1500 });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const t = setTimeout(job, 300);
+  return () => clearTimeout(t);
 }
 
 const styles = StyleSheet.create({

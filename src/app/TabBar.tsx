@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav, TabKey } from './nav';
-import { Grad } from '../art';
-import { C, F, Icon, buzz } from '../ui';
+import { Grad } from '../art/Grad';
+import { C, F, buzz } from '../ui/theme';
+import { Icon } from '../ui/Icon';
 
 export const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
   { key: 'home', label: 'Home', icon: 'home' },

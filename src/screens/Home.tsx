@@ -4,8 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../app/nav';
 import { useStore } from '../state';
-import { Avatar, C, F, FadeIn, SectionTitle, TAB_SPACE } from '../ui';
-import { Grad, Topo } from '../art';
+import { Avatar } from '../ui/Avatar';
+import { C, F, TAB_SPACE } from '../ui/theme';
+import { FadeIn } from '../ui/FadeIn';
+import { SectionTitle } from '../ui/SectionTitle';
+import { Grad } from '../art/Grad';
+import { Topo } from '../art/Topo';
 
 import { Action } from './home/Action';
 import { Feed } from './home/Feed';

@@ -5,6 +5,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { F } from './theme';
 
@@ -18,8 +19,45 @@ export const FONTS = {
   [F.heavy]: PlusJakartaSans_800ExtraBold,
 };
 
+export type FontSet = { load: (font: string) => Promise<unknown> };
+
+const FACES_WAIT_MS = 5000;
+
+const pageFonts = (): FontSet | undefined =>
+  (globalThis as { document?: { fonts?: FontSet } }).document?.fonts;
+
+/**
+ * Resolves once every family can be drawn. On the web each face registered re-inserts the font
+ * style sheet, which replaces the faces loaded before it, so they are asked for again here;
+ * otherwise the first screen would paint in a fallback face and then jump. Failures and a slow
+ * answer count as done, like a failed font load.
+ */
+export function facesReady(
+  families: readonly string[],
+  fonts: FontSet | undefined = pageFonts(),
+  waitMs = FACES_WAIT_MS,
+): Promise<void> {
+  if (!fonts || families.length === 0) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, waitMs)));
+  const all = Promise.all(
+    families.map((f) => fonts.load(`16px ${JSON.stringify(f)}`).catch(() => undefined)),
+  ).then(() => undefined);
+  return Promise.race([all, late]).finally(() => clearTimeout(timer));
+}
+
 /** True once the faces are ready; a failed load also counts, so the app never waits forever. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONTS);
-  return loaded || error != null;
+  const registered = loaded || error != null;
+  const [drawable, setDrawable] = useState(() => pageFonts() === undefined);
+  useEffect(() => {
+    if (!registered || drawable) return;
+    let live = true;
+    void facesReady(Object.keys(FONTS)).then(() => live && setDrawable(true));
+    return () => {
+      live = false;
+    };
+  }, [registered, drawable]);
+  return registered && drawable;
 }

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, F, Glass, Icon, type IconName } from '../../ui';
-import { Grad } from '../../art';
+import { C, F } from '../../ui/theme';
+import { Glass } from '../../ui/Glass';
+import { Icon } from '../../ui/Icon';
+import { type IconName } from '../../ui/glyphs';
+import { Grad } from '../../art/Grad';
 
 export type ActionProps = {
   title: string;

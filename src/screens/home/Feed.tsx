@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ago, type FeedItem } from '../../model';
-import { C, F, Glass, Icon } from '../../ui';
+import { C, F } from '../../ui/theme';
+import { Glass } from '../../ui/Glass';
+import { Icon } from '../../ui/Icon';
 
 import { FEED_SHOWN, feedLook } from './figures';
 

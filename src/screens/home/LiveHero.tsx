@@ -14,8 +14,13 @@ import {
   type AppState,
   type Game,
 } from '../../model';
-import { Avatar, C, F, Icon, Pill, Tap } from '../../ui';
-import { HoleMap, Ring } from '../../art';
+import { Avatar } from '../../ui/Avatar';
+import { C, F } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
+import { Pill } from '../../ui/Pill';
+import { Tap } from '../../ui/Tap';
+import { HoleMap } from '../../art/HoleMap';
+import { Ring } from '../../art/Ring';
 
 import { liveFigures, ordinal } from './figures';
 

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { course, fmtTime, FORMAT_LABEL, type AppState, type Game } from '../../model';
-import { C, F, Glass, Icon } from '../../ui';
-import { HoleMap } from '../../art';
+import { C, F } from '../../ui/theme';
+import { Glass } from '../../ui/Glass';
+import { Icon } from '../../ui/Icon';
+import { HoleMap } from '../../art/HoleMap';
 
-import { AvStack } from '../shared';
+import { AvStack } from '../shared/AvStack';
 
 export type OpenCardProps = {
   s: AppState;

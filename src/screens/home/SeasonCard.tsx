@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, F, Glass } from '../../ui';
-import { Ring } from '../../art';
+import { C, F } from '../../ui/theme';
+import { Glass } from '../../ui/Glass';
+import { Ring } from '../../art/Ring';
 
 import type { SeasonFigures } from './figures';
 

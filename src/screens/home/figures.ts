@@ -7,8 +7,8 @@ import {
   type Game,
   type ScoreRow,
 } from '../../model';
-import { C } from '../../ui';
-import type { IconName } from '../../ui';
+import { C } from '../../ui/theme';
+import type { IconName } from '../../ui/glyphs';
 
 import { furthestThru } from '../shared/summary';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { displayName, player, type AppState } from '../../model';
-import { Avatar, C, F } from '../../ui';
+import { Avatar } from '../../ui/Avatar';
+import { C, F } from '../../ui/theme';
 
 export type AvStackProps = {
   s: AppState;

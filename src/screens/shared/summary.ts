@@ -1,5 +1,5 @@
 import { ago, fmtTime, type Game, type ScoreRow } from '../../model';
-import type { PillTone } from '../../ui';
+import type { PillTone } from '../../ui/Pill';
 
 export interface StatusPill {
   text: string;

@@ -1,0 +1,107 @@
+// The start: fonts fetched early and once, Home drawn in its own faces, the other screens after.
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, demoState, KEY, launch, VIEWPORT } from './lib';
+
+const FAMILIES = [
+  'Inter-Regular',
+  'Inter-Medium',
+  'Inter-SemiBold',
+  'Inter-Bold',
+  'PlusJakartaSans-Bold',
+  'PlusJakartaSans-ExtraBold',
+];
+
+const FILES = [
+  'Inter_400Regular',
+  'Inter_500Medium',
+  'Inter_600SemiBold',
+  'Inter_700Bold',
+  'PlusJakartaSans_700Bold',
+  'PlusJakartaSans_800ExtraBold',
+];
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  await context.addInitScript(
+    (arg: { key: string; text: string }) => localStorage.setItem(arg.key, arg.text),
+    { key: KEY, text: JSON.stringify(demoState('Alex')) },
+  );
+  return context.newPage();
+}
+
+describe('start', () => {
+  let browser: Browser;
+  beforeEach(async () => {
+    browser = await launch();
+  });
+  afterEach(async () => {
+    await browser.close();
+  });
+
+  test('Home is first shown with every face ready, and each font file is fetched once', async () => {
+    const page = await newPage(browser);
+    // Note which faces can be drawn at the moment the greeting enters the page.
+    await page.addInitScript((families: string[]) => {
+      const w = window as unknown as { __faces?: boolean[] };
+      new MutationObserver((_, obs) => {
+        if (!/Good (morning|afternoon|evening)/.test(document.body?.textContent ?? '')) return;
+        w.__faces = families.map((f) => document.fonts.check(`16px "${f}"`));
+        obs.disconnect();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, FAMILIES);
+    await page.goto(baseUrl());
+    await page.getByText(/Good (morning|afternoon|evening)/).waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __faces: boolean[] }).__faces),
+    ).toEqual(FAMILIES.map(() => true));
+
+    await page.waitForTimeout(1500);
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.ttf$/.test(e.name))
+        .map((e) => ({
+          file: e.name.split('/').pop()?.split('.')[0],
+          by: (e as PerformanceResourceTiming).initiatorType,
+        })),
+    );
+    expect(fonts.map((f) => f.file).sort()).toEqual(FILES);
+    // Asked for by the page's preload links, before the script has run.
+    expect(fonts.every((f) => f.by === 'link')).toBe(true);
+  });
+
+  test('a screen whose code is still on its way shows up once it arrives', async () => {
+    const page = await newPage(browser);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/deferred-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl());
+    await page.getByText(/Good (morning|afternoon|evening)/).waitFor();
+    await page.getByRole('tab', { name: 'Leaderboard', exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('leaderboard').count()).toBe(0);
+    release();
+    await page.getByTestId('leaderboard').waitFor();
+  });
+
+  test('a failed fetch of the other screens is tried again', async () => {
+    const page = await newPage(browser);
+    let failures = 0;
+    await page.route(/\/deferred-[0-9a-f]+\.js$/, async (route) => {
+      if (failures++ === 0) await route.abort('connectionfailed');
+      else await route.continue();
+    });
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await page.goto(baseUrl());
+    await page.getByText(/Good (morning|afternoon|evening)/).waitFor();
+    await page.getByRole('tab', { name: 'Games', exact: true }).click();
+    await page.getByTestId('games-list').waitFor({ timeout: 5000 });
+    expect(failures).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+// Lets the browser fetch the app's font files while the script is still loading: the faces are
+// registered from JavaScript, so without these links the fonts are only asked for once the whole
+// bundle has run, and the first screen waits for them.
+const fs = require('fs');
+const path = require('path');
+
+const FONT = /\.(ttf|otf|woff2?)$/;
+const TYPE = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' };
+
+/** Every font file under the build folder, as the site path the app asks for. */
+function fontPaths(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const f = path.join(d, e.name);
+      if (e.isDirectory()) walk(f);
+      else if (FONT.test(e.name)) out.push('/' + path.relative(dir, f).split(path.sep).join('/'));
+    }
+  };
+  walk(dir);
+  return out.sort();
+}
+
+const attr = (s) =>
+  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The page with a preload link per font at the top of its head; links already there are kept once. */
+function withFontPreloads(html, hrefs) {
+  const links = hrefs
+    .map((h) => {
+      const link =
+        `<link rel="preload" href="${attr(encodeURI(h))}" as="font" ` +
+        `type="${TYPE[h.split('.').pop().toLowerCase()] ?? 'font/ttf'}" crossorigin>`;
+      return html.includes(link) ? '' : link;
+    })
+    .join('');
+  if (!links) return html;
+  const head = html.match(/<head[^>]*>/i);
+  if (!head) return links + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + links + html.slice(at);
+}
+
+function addFontPreloads(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  fs.writeFileSync(file, withFontPreloads(html, fontPaths(dir)));
+}
+
+module.exports = { addFontPreloads, fontPaths, withFontPreloads };
