@@ -15,6 +15,13 @@ function show(s: AppState, n = mockNav()) {
   return n;
 }
 
+/** Also the part below the actions, which is drawn once the top has been painted. */
+async function showAll(s: AppState, n = mockNav()) {
+  show(s, n);
+  await screen.findByText('Your season');
+  return n;
+}
+
 describe('Home greeting', () => {
   afterEach(() => jest.useRealTimers());
   it.each([
@@ -81,15 +88,15 @@ describe('Home live rounds', () => {
 });
 
 describe('Home season card', () => {
-  it('is empty without finished rounds', () => {
-    show(makeState());
+  it('is empty without finished rounds', async () => {
+    await showAll(makeState());
     expect(screen.getByText('EST. HCP')).toBeTruthy();
     expect(screen.getAllByText('–')).toHaveLength(3);
     expect(screen.getAllByText('0')).toHaveLength(2);
   });
 
-  it('leads to the progress tab', () => {
-    const n = show(makeState());
+  it('leads to the progress tab', async () => {
+    const n = await showAll(makeState());
     fireEvent.press(screen.getByText('Progress'));
     fireEvent.press(screen.getByText('EST. HCP'));
     expect(n.tab.mock.calls).toEqual([['me'], ['me']]);
@@ -97,14 +104,14 @@ describe('Home season card', () => {
 });
 
 describe('Home open games', () => {
-  it('is absent without open games', () => {
-    show(makeState({ games: [makeGame({ status: 'live', playerIds: ['jake'] })] }));
+  it('is absent without open games', async () => {
+    await showAll(makeState({ games: [makeGame({ status: 'live', playerIds: ['jake'] })] }));
     expect(screen.queryByText('Open games')).toBeNull();
   });
 
-  it('lists open games of other players with their tee time', () => {
+  it('lists open games of other players with their tee time', async () => {
     const g = makeGame({ playerIds: ['marcus', 'priya'], title: 'Their game', code: 'XYZ789' });
-    const n = show(
+    const n = await showAll(
       makeState({ games: [{ ...g, teeTime: new Date(2026, 9, 18, 16, 45).getTime() }] }),
     );
     expect(screen.getByText('Open games')).toBeTruthy();
@@ -118,9 +125,9 @@ describe('Home open games', () => {
 });
 
 describe('Home feed', () => {
-  it('shows the newest six entries, joined by lines except after the last', () => {
+  it('shows the newest six entries, joined by lines except after the last', async () => {
     const feed = Array.from({ length: 8 }, (_, i) => feedItem(i));
-    show(makeState({ feed }));
+    await showAll(makeState({ feed }));
     expect(screen.getAllByTestId('feed-item')).toHaveLength(6);
     expect(screen.getAllByTestId('feed-line')).toHaveLength(5);
     expect(screen.getByText('Entry 5')).toBeTruthy();
@@ -129,8 +136,8 @@ describe('Home feed', () => {
     expect(screen.getByText('5 min ago')).toBeTruthy();
   });
 
-  it('draws a single entry without a line', () => {
-    show(makeState({ feed: [feedItem(0)] }));
+  it('draws a single entry without a line', async () => {
+    await showAll(makeState({ feed: [feedItem(0)] }));
     expect(screen.getAllByTestId('feed-item')).toHaveLength(1);
     expect(screen.queryByTestId('feed-line')).toBeNull();
   });
@@ -144,5 +151,21 @@ describe('Home actions', () => {
     const n = show(makeState());
     fireEvent.press(screen.getByTestId(id));
     expect(n.push).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('Home in steps', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the greeting and actions first, the lower part right after the first frame', () => {
+    jest.useFakeTimers();
+    show(makeState({ feed: [feedItem(0)] }));
+    expect(screen.getByText('Alex')).toBeTruthy();
+    expect(screen.getByTestId('new-game')).toBeTruthy();
+    expect(screen.queryByText('Your season')).toBeNull();
+    expect(screen.queryByTestId('feed-item')).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText('Your season')).toBeTruthy();
+    expect(screen.getAllByTestId('feed-item')).toHaveLength(1);
   });
 });

@@ -7,16 +7,14 @@ import { useStore } from '../state';
 import { Avatar } from '../ui/Avatar';
 import { C, F, TAB_SPACE } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
-import { SectionTitle } from '../ui/SectionTitle';
+import { useAfterPaint } from '../ui/useAfterPaint';
 import { Grad } from '../art/Grad';
 import { Topo } from '../art/Topo';
 
 import { Action } from './home/Action';
-import { Feed } from './home/Feed';
 import { greeting, seasonFigures } from './home/figures';
 import { LiveHero } from './home/LiveHero';
-import { OpenCard } from './home/OpenCard';
-import { SeasonCard } from './home/SeasonCard';
+import { Lower } from './home/Lower';
 
 const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
 const NEW_TILE = ['#FFE7A6', '#F2B53C'] as const;
@@ -31,8 +29,8 @@ export function Home({ nav }: { nav: Nav }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const figures = useMemo(() => seasonFigures(s), [games, courses]);
   const live = games.filter((g) => g.status === 'live' && g.playerIds.includes('me'));
-  const open = games.filter((g) => g.status === 'open');
   const name = s.meName ?? '';
+  const { painted, remaining } = useAfterPaint();
 
   return (
     <ScrollView
@@ -102,36 +100,8 @@ export function Home({ nav }: { nav: Nav }) {
           />
         </FadeIn>
 
-        <FadeIn delay={220}>
-          <SectionTitle title="Your season" right="Progress" onRight={() => nav.tab('me')} />
-          <SeasonCard figures={figures} onPress={() => nav.tab('me')} />
-        </FadeIn>
-
-        {open.length > 0 && (
-          <FadeIn delay={300}>
-            <SectionTitle title="Open games" right="All" onRight={() => nav.tab('games')} />
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.openScroll}
-              contentContainerStyle={styles.openRow}
-            >
-              {open.map((g) => (
-                <OpenCard
-                  key={g.id}
-                  s={s}
-                  g={g}
-                  onPress={() => nav.push({ name: 'game', id: g.id })}
-                />
-              ))}
-            </ScrollView>
-          </FadeIn>
-        )}
-
-        <FadeIn delay={380}>
-          <SectionTitle title="Friends activity" />
-          <Feed feed={s.feed} />
-        </FadeIn>
+        {/* Not visible until their fades begin: drawn right after the top has been painted. */}
+        {painted && <Lower s={s} nav={nav} figures={figures} remaining={remaining} />}
       </View>
     </ScrollView>
   );
@@ -166,6 +136,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   hero: { marginTop: 8, marginBottom: 8 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  openScroll: { marginHorizontal: -16 },
-  openRow: { paddingHorizontal: 16, gap: 12 },
 });
