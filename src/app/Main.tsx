@@ -51,22 +51,33 @@ export function Main() {
     if (shown) return whenIdle(() => void loadScreens().catch(() => {}));
   }, [shown]);
 
-  if (!shown) return <View style={styles.blank} />;
-  if (!s.meName) return <Welcome />;
-
+  // Made once per step: the shell redraws on every change of the state (a stroke, a notice),
+  // and the screens that read the state redraw themselves.
   const route = top(view);
-  return (
-    <View style={styles.root}>
-      <StatusBar style="light" />
+  const screen = useMemo(
+    () => (
       <FadeIn key={view.n} y={10} dur={320} style={styles.fill}>
         {route ? <RouteScreen route={route} nav={nav} /> : <TabScreen tab={view.tab} nav={nav} />}
       </FadeIn>
+    ),
+    [view, route, nav],
+  );
+
+  if (!shown) return <View style={styles.blank} />;
+  if (!s.meName) return <Welcome />;
+
+  return (
+    <View style={styles.root}>
+      {STATUS_BAR}
+      {screen}
       <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
       {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
       <ToastView toast={toast} top={insets.top} />
     </View>
   );
 }
+
+const STATUS_BAR = <StatusBar style="light" />;
 
 /** Runs `job` once the first screen has been drawn and the device has a moment; returns a cancel. */
 function whenIdle(job: () => void): () => void {

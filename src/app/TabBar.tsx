@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav, TabKey } from './nav';
@@ -14,7 +15,8 @@ export const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
 
 const FAB_GAP = 70;
 
-export function TabBar({
+// Memoised: `nav` is stable, so the bar redraws only when the tab or the inset changes.
+export const TabBar = memo(function TabBar({
   current,
   nav,
   bottom = 0,
@@ -62,7 +64,7 @@ export function TabBar({
       </View>
     </View>
   );
-}
+});
 
 function TabButton({
   label,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 export type ConfettiProps = { trigger?: number; count?: number; origin?: number };
@@ -59,7 +59,12 @@ export function particleMotion(p: Animated.Value, q: Particle) {
   };
 }
 
-export function Confetti({ trigger = 0, count = 44, origin = 0.32 }: ConfettiProps) {
+// Memoised on its plain props: a redraw of the screen around it leaves the paper alone.
+export const Confetti = memo(function Confetti({
+  trigger = 0,
+  count = 44,
+  origin = 0.32,
+}: ConfettiProps) {
   const { width, height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   // New paper for every burst, and whenever the count or the window changes.
@@ -110,7 +115,7 @@ export function Confetti({ trigger = 0, count = 44, origin = 0.32 }: ConfettiPro
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 90 },

@@ -34,7 +34,12 @@ import {
   strokesOn,
   type Press,
 } from './scoring/logic';
-import { PlayerCard, type PlayerCardProps } from './scoring/PlayerCard';
+import {
+  PlayerCard,
+  StandingContext,
+  type PlayerCardProps,
+  type Standing,
+} from './scoring/PlayerCard';
 
 const NOTE =
   'Scores save on the phone instantly. In the full app they sync live to every player in the game, even with patchy signal on the course.';
@@ -150,8 +155,6 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         color: player(s, pid)?.color ?? C.dim,
         strokes: strokesOn(game, pid, hole),
         par,
-        place: view.place.get(pid) ?? i + 1,
-        leader: view.leader?.id === pid && line.thru > 0,
         toPar: fmtPar(line.toPar),
         toParNum: line.toPar,
         thru: line.thru,
@@ -159,6 +162,13 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
       };
     });
   }, [s, game, view, hole, par]);
+
+  const standing = useMemo((): Standing => {
+    if (!game || !view) return { place: new Map(), leader: null };
+    const lead = view.leader?.id;
+    const at = lead == null ? -1 : game.playerIds.indexOf(lead);
+    return { place: view.place, leader: at >= 0 && view.lines[at].thru > 0 ? lead! : null };
+  }, [game, view]);
 
   if (!game || !view) return null;
 
@@ -188,9 +198,11 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         />
         <HoleStrip count={count} current={hole} complete={mask} width={width} onPick={moveTo} />
         <View style={styles.body}>
-          {cards.map((c) => (
-            <PlayerCard key={`${c.id}-${hole}`} {...c} onPress={onCard} />
-          ))}
+          <StandingContext.Provider value={standing}>
+            {cards.map((c) => (
+              <PlayerCard key={`${c.id}-${hole}`} {...c} onPress={onCard} />
+            ))}
+          </StandingContext.Provider>
           {!holeDone && (
             <Btn
               title="Everyone else made par"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
@@ -35,7 +36,8 @@ export type BtnProps = {
   testID?: string;
 };
 
-export function Btn({
+// Memoised on its props (plain values, a stable handler): a screen's redraw skips its buttons.
+export const Btn = memo(function Btn({
   title,
   onPress,
   kind = 'em',
@@ -88,7 +90,7 @@ export function Btn({
       )}
     </Tap>
   );
-}
+});
 
 const styles = StyleSheet.create({
   glow: {

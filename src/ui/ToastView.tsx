@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Grad } from '../art/Grad';
@@ -13,7 +13,8 @@ export type ToastViewProps = { toast?: ToastLike | null; top?: number };
 
 const HIDDEN = -160;
 
-export function ToastView({ toast, top = 0 }: ToastViewProps) {
+// Memoised: the shell redraws on every change of the state, the notice only when it changes.
+export const ToastView = memo(function ToastView({ toast, top = 0 }: ToastViewProps) {
   const y = useState(() => new Animated.Value(HIDDEN))[0];
   // Keep the last texts so the card still reads while it slides away.
   const [shown, setShown] = useState<ToastLike | null>(toast ?? null);
@@ -48,7 +49,7 @@ export function ToastView({ toast, top = 0 }: ToastViewProps) {
       )}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 14, right: 14, zIndex: 99, elevation: 16 },

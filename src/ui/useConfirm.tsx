@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Btn } from './Btn';
@@ -57,59 +57,67 @@ export function useConfirm(): {
     Animated.spring(v, { toValue: 1, friction: 7, useNativeDriver: NATIVE }).start();
   }, [req, v]);
 
-  const r = last;
-  const color = toneColor(r.tone);
-
-  const confirmEl = (
-    <Modal
-      visible={req != null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
-      <Pressable style={styles.backdrop} onPress={close} accessible={false}>
-        <Animated.View
-          style={[
-            styles.cardWrap,
-            {
-              opacity: v,
-              transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-            },
-          ]}
-        >
-          {/* Swallows presses so only the backdrop closes the dialog. */}
-          <Pressable style={styles.card} onPress={() => {}} accessible={false}>
-            <View
-              style={[styles.iconBox, { backgroundColor: color + '22', borderColor: color + '55' }]}
-            >
-              <Icon name={r.icon || 'info'} size={26} color={color} stroke={2.4} />
-            </View>
-            {!!r.title && <Text style={styles.title}>{r.title}</Text>}
-            {!!r.body && <Text style={styles.body}>{r.body}</Text>}
-            <View style={styles.row}>
-              <Btn
-                small
-                kind="glass"
-                title={r.cancel || 'Cancel'}
-                onPress={close}
-                testID="confirm-cancel"
-                style={styles.btn}
-              />
-              <Btn
-                small
-                kind={btnKind(r.tone)}
-                title={r.ok || 'OK'}
-                onPress={ok}
-                testID="confirm-ok"
-                style={styles.btn}
-              />
-            </View>
-          </Pressable>
-        </Animated.View>
-      </Pressable>
-    </Modal>
-  );
+  const open = req != null;
+  // Made anew only when the dialog changes, so the screen's other redraws skip it.
+  const confirmEl = useMemo(() => {
+    const r = last;
+    const color = toneColor(r.tone);
+    return (
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={close}
+      >
+        <Pressable style={styles.backdrop} onPress={close} accessible={false}>
+          <Animated.View
+            style={[
+              styles.cardWrap,
+              {
+                opacity: v,
+                transform: [
+                  { scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) },
+                ],
+              },
+            ]}
+          >
+            {/* Swallows presses so only the backdrop closes the dialog. */}
+            <Pressable style={styles.card} onPress={() => {}} accessible={false}>
+              <View
+                style={[
+                  styles.iconBox,
+                  { backgroundColor: color + '22', borderColor: color + '55' },
+                ]}
+              >
+                <Icon name={r.icon || 'info'} size={26} color={color} stroke={2.4} />
+              </View>
+              {!!r.title && <Text style={styles.title}>{r.title}</Text>}
+              {!!r.body && <Text style={styles.body}>{r.body}</Text>}
+              <View style={styles.row}>
+                <Btn
+                  small
+                  kind="glass"
+                  title={r.cancel || 'Cancel'}
+                  onPress={close}
+                  testID="confirm-cancel"
+                  style={styles.btn}
+                />
+                <Btn
+                  small
+                  kind={btnKind(r.tone)}
+                  title={r.ok || 'OK'}
+                  onPress={ok}
+                  testID="confirm-ok"
+                  style={styles.btn}
+                />
+              </View>
+            </Pressable>
+          </Animated.View>
+        </Pressable>
+      </Modal>
+    );
+  }, [open, last, v, close, ok]);
 
   return { confirm, confirmEl };
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tone } from '../../ui';
@@ -16,8 +16,6 @@ export type PlayerCardProps = {
   /** Recorded strokes on the current hole, or null. */
   strokes: number | null;
   par: number;
-  place: number;
-  leader: boolean;
   toPar: string;
   toParNum: number;
   thru: number;
@@ -25,6 +23,39 @@ export type PlayerCardProps = {
   score: string | null;
   onPress: (id: string, press: Press) => void;
 };
+
+/** Places and the leader, shared by the cards: a shift of places redraws only the badges. */
+export type Standing = { place: ReadonlyMap<string, number>; leader: string | null };
+export const StandingContext = createContext<Standing>({ place: new Map(), leader: null });
+
+/** The avatar with its place badge, and the gold ring on the leader. */
+const Who = memo(function Who({
+  id,
+  index,
+  name,
+  color,
+}: {
+  id: string;
+  index: number;
+  name: string;
+  color: string;
+}) {
+  const { place, leader } = useContext(StandingContext);
+  const at = place.get(id) ?? index + 1;
+  const lead = leader === id;
+  // The same element while this card's place and ring stay, so nothing below redraws.
+  return useMemo(
+    () => (
+      <View>
+        <Avatar name={name} color={color} size={44} ring={lead ? 'gold' : undefined} />
+        <View testID={`place-${id}`} style={styles.place}>
+          <Text style={styles.placeText}>{at}</Text>
+        </View>
+      </View>
+    ),
+    [id, name, color, lead, at],
+  );
+});
 
 // Made once: the same icon elements let the memoised controls skip a card's redraw.
 const MINUS = <Icon name="minus" size={20} color={C.text} stroke={2.6} />;
@@ -39,8 +70,6 @@ export const PlayerCard = memo(function PlayerCard({
   color,
   strokes,
   par,
-  place,
-  leader,
   toPar,
   toParNum,
   thru,
@@ -60,18 +89,10 @@ export const PlayerCard = memo(function PlayerCard({
     [strokes, par],
   );
 
-  // Each block is made anew only when its own values change, so a shift of places redraws the
-  // place badge alone.
+  // Each block is made anew only when its own values change; places come through the context.
   const who = useMemo(
-    () => (
-      <View>
-        <Avatar name={name} color={color} size={44} ring={leader ? 'gold' : undefined} />
-        <View style={styles.place}>
-          <Text style={styles.placeText}>{place}</Text>
-        </View>
-      </View>
-    ),
-    [name, color, leader, place],
+    () => <Who id={id} index={index} name={name} color={color} />,
+    [id, index, name, color],
   );
   const info = useMemo(
     () => (

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
+
+import { STORAGE_KEY, useStore } from '../state';
+
+import { makeGame, makeState } from './shared/fixture';
+import { Scoring } from './Scoring';
+import { mockNav, renderWithStore } from './testing';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Hole 1 (par 4) played: Jake 3, Priya 4, Alex 5. Hole 2 (par 4) is on the screen.
+const GAME = makeGame({
+  status: 'live',
+  playerIds: ['me', 'jake', 'priya'],
+  hole: 1,
+  scores: {
+    me: [5, null, null, null, null, null, null, null, null],
+    jake: [3, null, null, null, null, null, null, null, null],
+    priya: [4, null, null, null, null, null, null, null, null],
+  },
+});
+
+// As in the app, the screen is first drawn once the saved state is in.
+function WhenReady() {
+  const { ready } = useStore();
+  return ready ? <Scoring id="g1" nav={mockNav()} /> : null;
+}
+
+async function open() {
+  await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(makeState({ games: [GAME] })));
+  const r = await renderWithStore(<WhenReady />);
+  await screen.findByTestId('plus-jake');
+  return r;
+}
+
+const placeText = (id: string) =>
+  String(
+    (screen.getByTestId(`place-${id}`).children[0] as { props: { children: unknown } }).props
+      .children,
+  );
+
+describe('scoring places', () => {
+  it('shows each card at its place in the round', async () => {
+    await open();
+    expect(screen.getByTestId('hole-number').props.children).toBe(2);
+    expect(['jake', 'priya', 'me'].map(placeText)).toEqual(['1', '2', '3']);
+  });
+
+  it('moves the places as strokes are entered on the current hole', async () => {
+    const { st } = await open();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('plus-jake'));
+      });
+    }
+    expect(st().s.games[0].scores.jake[1]).toBe(7);
+    // Priya level, Alex one over, Jake two over.
+    expect(['priya', 'me', 'jake'].map(placeText)).toEqual(['1', '2', '3']);
+  });
+});
