@@ -4,8 +4,9 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { F } from './theme';
 
@@ -18,6 +19,10 @@ export const FONTS = {
   [F.head]: PlusJakartaSans_700Bold,
   [F.heavy]: PlusJakartaSans_800ExtraBold,
 };
+
+// On the web the faces are registered as soon as the app's code runs, so the browser decodes them
+// while the saved state is read and the shell first drawn; the hook then finds them on their way.
+if (Platform.OS === 'web') loadAsync(FONTS).catch(() => {});
 
 export type FontSet = { load: (font: string) => Promise<unknown> };
 
