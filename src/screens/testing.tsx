@@ -29,6 +29,7 @@ export async function renderWithStore(ui: ReactElement) {
     </StoreProvider>,
   );
   const st = () => store.current!;
-  await waitFor(() => expect(st().ready).toBe(true));
+  // The first draw of a suite also loads the modules it touches, which is slow on a cold cache.
+  await waitFor(() => expect(st().ready).toBe(true), { timeout: 10000 });
   return { st, view };
 }
