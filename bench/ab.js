@@ -6,12 +6,8 @@ const { serve } = require('../scripts/serve');
 const { median } = require('./rules');
 const { launch, tapRun } = require('./web');
 
-const args = process.argv.slice(2);
-const opt = (name, def) => {
-  const a = args.find((x) => x.startsWith(`--${name}=`));
-  return a ? a.slice(name.length + 3) : def;
-};
-const dirs = args.filter((a) => !a.startsWith('--'));
+const { opt, words } = require('./args');
+const dirs = words();
 const rounds = Number(opt('rounds', '2'));
 const rate = Number(opt('rate', '1'));
 

@@ -10,15 +10,10 @@ const path = require('path');
 const { serve } = require('../scripts/serve');
 const { tapState } = require('./web');
 
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/chromium');
+const { launchChromium } = require('../e2e/chromium');
 
-const args = process.argv.slice(2);
-const opt = (name, def) => {
-  const a = args.find((x) => x.startsWith(`--${name}=`));
-  return a ? a.slice(name.length + 3) : def;
-};
-const what = args.find((a) => !a.startsWith('--')) ?? 'plus';
+const { argv, opt, words } = require('./args');
+const what = words()[0] ?? 'plus';
 const rate = Number(opt('rate', '1'));
 const top = Number(opt('top', '40'));
 
@@ -127,10 +122,7 @@ async function traceTaps(browser, page, what) {
 async function main() {
   const dir = build();
   const srv = await serve(dir, 0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -198,7 +190,7 @@ async function main() {
     await page.getByTestId('scoring').waitFor();
   }
   await page.waitForTimeout(1000);
-  if (args.includes('--trace')) {
+  if (argv.includes('--trace')) {
     await traceTaps(browser, page, what);
     await browser.close();
     srv.close();

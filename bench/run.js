@@ -218,9 +218,9 @@ function writeBlock(name, body) {
 }
 
 async function main() {
-  const args = process.argv.slice(2);
-  const tag = (args.find((a) => a.startsWith('--tag=')) ?? '--tag=latest').slice(6);
-  const want = args.filter((a) => !a.startsWith('--'));
+  const { opt, words } = require('./args');
+  const tag = opt('tag', 'latest');
+  const want = words();
   const bad = want.filter((a) => !SECTIONS.includes(a));
   if (bad.length) {
     console.error(`Unknown section ${bad.join(', ')}; choose from ${SECTIONS.join(', ')}.`);

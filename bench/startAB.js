@@ -1,12 +1,12 @@
 // Start-up of two or more exports against a blank one, interleaved in one run (CPU 4x).
 // Usage: node bench/startAB.js BLANK_DIR DIR_A [DIR_B ...] [--loads=7]
 require('./register');
+const { opt, words } = require('./args');
 const { benchStart } = require('./web');
 
 (async () => {
-  const args = process.argv.slice(2);
-  const loads = Number((args.find((a) => a.startsWith('--loads=')) || '=7').split('=')[1]);
-  const [blank, ...apps] = args.filter((a) => !a.startsWith('--'));
+  const loads = Number(opt('loads', '7'));
+  const [blank, ...apps] = words();
   for (const app of apps) {
     const r = await benchStart({ dirs: { app, blank }, loads, log: () => {} });
     console.log(

@@ -1,8 +1,7 @@
 // One load of an exported build at CPU 4x on a phone-sized page, with the demo state saved:
 // the common set-up of the start-up profiling scripts.
 require('./register');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/chromium');
+const { launchChromium } = require('../e2e/chromium');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
 
@@ -12,10 +11,7 @@ const READY = process.env.READY_TEXT || 'Good (morning|afternoon|evening)';
 /** Opens a throttled page on DIST; `run(load)` records around `load()`, which waits for Home. */
 async function withStartPage(dist, run) {
   const srv = await serve(dist, 0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

@@ -4,26 +4,17 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { chromium } = require('playwright-core');
-
-const { findChromium } = require('../e2e/chromium');
+const { launchChromium } = require('../e2e/chromium');
+const { filesUnder } = require('../scripts/files');
+const { fontPaths } = require('../scripts/fontPreload');
 const { exportWeb, serve } = require('../scripts/serve');
 const { median } = require('./rules');
 const { bigState, liveGame } = require('./states');
 
 const KEY = 'linkmere-demo-v1';
 const VIEWPORT = { width: 390, height: 844 };
-// The harness's flags (e2e/lib.ts), so the figures match what the browser tests see.
-const ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-const launch = () => chromium.launch({ executablePath: findChromium(), args: ARGS });
+// The browser tests' set-up, so the figures match what they see.
+const launch = launchChromium;
 
 /** Exports the app and the blank app into fresh temp folders, in this run. */
 function buildBoth() {
@@ -35,19 +26,6 @@ function buildBoth() {
   return { root, app, blank };
 }
 
-function jsFiles(dir) {
-  const out = [];
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const f = path.join(d, e.name);
-      if (e.isDirectory()) walk(f);
-      else if (e.name.endsWith('.js')) out.push(f);
-    }
-  };
-  walk(dir);
-  return out;
-}
-
 function sizeOf(dir) {
   // What the page loads before it can start (the scripts of index.html), and every chunk.
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -55,7 +33,7 @@ function sizeOf(dir) {
     [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(dir, m[1])),
   );
   const sum = { raw: 0, gz: 0, allRaw: 0, allGz: 0, chunks: 0 };
-  for (const f of jsFiles(dir)) {
+  for (const f of filesUnder(dir, /\.js$/)) {
     const b = fs.readFileSync(f);
     const gz = zlib.gzipSync(b, { level: 9 }).length;
     sum.allRaw += b.length;
@@ -66,15 +44,7 @@ function sizeOf(dir) {
       sum.gz += gz;
     }
   }
-  let fonts = 0;
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const f = path.join(d, e.name);
-      if (e.isDirectory()) walk(f);
-      else if (/\.(ttf|otf|woff2?)$/.test(e.name)) fonts += fs.statSync(f).size;
-    }
-  };
-  walk(dir);
+  const fonts = fontPaths(dir).reduce((n, p) => n + fs.statSync(path.join(dir, p)).size, 0);
   return { ...sum, fonts };
 }
 

@@ -21,4 +21,21 @@ function findChromium() {
   );
 }
 
-module.exports = { findChromium };
+// The flags every headless run here uses: browser tests, benchmarks and gallery shots alike, so
+// their figures and pictures come from the same browser set-up.
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The system Chromium through playwright-core, with the shared flags. */
+function launchChromium() {
+  const { chromium } = require('playwright-core');
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+module.exports = { CHROMIUM_ARGS, findChromium, launchChromium };

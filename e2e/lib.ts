@@ -2,13 +2,13 @@
 import fs from 'fs';
 import path from 'path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seedState } from '../src/model';
 import type { AppState } from '../src/model/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('./chromium');
+const { launchChromium } = require('./chromium');
 
 export const KEY = 'linkmere-demo-v1';
 export const VIEWPORT = { width: 390, height: 844 };
@@ -41,16 +41,8 @@ export function demoState(name: string | null = 'Alex'): AppState {
   return { ...seedState(), meName: name };
 }
 
-export async function launch(): Promise<Browser> {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  return chromium.launch({ executablePath: findChromium(), args });
+export function launch(): Promise<Browser> {
+  return launchChromium();
 }
 
 export function baseUrl(): string {

@@ -4,21 +4,14 @@
 const fs = require('fs');
 const path = require('path');
 
+const { filesUnder } = require('./files');
+
 const FONT = /\.(ttf|otf|woff2?)$/;
 const TYPE = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' };
 
 /** Every font file under the build folder, as the site path the app asks for. */
 function fontPaths(dir) {
-  const out = [];
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const f = path.join(d, e.name);
-      if (e.isDirectory()) walk(f);
-      else if (FONT.test(e.name)) out.push('/' + path.relative(dir, f).split(path.sep).join('/'));
-    }
-  };
-  walk(dir);
-  return out.sort();
+  return filesUnder(dir, FONT).map((f) => '/' + path.relative(dir, f).split(path.sep).join('/'));
 }
 
 const attr = (s) =>

@@ -5,22 +5,13 @@ const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
-const { findChromium } = require('../../e2e/chromium');
+const { launchChromium } = require('../../e2e/chromium');
 const { serve } = require('../../scripts/serve');
 
 const ROOT = path.dirname(require.resolve('../../package.json'));
 const DIST = path.join(ROOT, 'dist-gallery');
 const OUT = path.join(ROOT, 'shots');
-const ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // Metro's transform cache ignores EXPO_PUBLIC_ values, so a gallery build sharing the app's cache
 // would either get the app or leave the gallery behind for the next app build. Keep its own.
@@ -45,7 +36,7 @@ async function main() {
     throw new Error(`${DIST} holds the app, not the gallery: rebuild with --build.`);
   fs.mkdirSync(OUT, { recursive: true });
   const server = await serve(DIST, 0);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ARGS });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },

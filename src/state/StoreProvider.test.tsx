@@ -7,7 +7,8 @@ import type { AppState } from '../model';
 import type { KeyValue } from './engine';
 import { STORAGE_KEY } from './load';
 import { StoreProvider, useStore, useStoreActions } from './StoreProvider';
-import type { GameSetup, Store } from './types';
+import { SETUP } from './testing/setup';
+import type { Store } from './types';
 
 const seen = jest.fn<void, [Store]>();
 function Probe() {
@@ -45,16 +46,6 @@ function manualStorage() {
   };
   return { storage, reads, sets };
 }
-
-const SETUP: GameSetup = {
-  title: 'Club night',
-  courseId: 'maple',
-  holes: 18,
-  format: 'stroke',
-  friendIds: ['jake'],
-  guests: ['Zoe'],
-  group: 'Saturday Crew',
-};
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: SEED_ANCHOR });

@@ -463,31 +463,24 @@ describe('a random source that misbehaves', () => {
   });
 
   it('a create with a stuck source next to a taken code does not hang', () => {
+    const bare = (title: string) => ({
+      title,
+      courseId: 'maple',
+      holes: 18 as const,
+      format: 'stroke' as const,
+      friendIds: [],
+      guests: [],
+      group: '',
+    });
     const s = demo();
     const first = A.createGame(
       s,
-      {
-        title: 'A',
-        courseId: 'maple',
-        holes: 18,
-        format: 'stroke',
-        friendIds: [],
-        guests: [],
-        group: '',
-      },
+      bare('A'),
       env(NOW, () => 0),
     );
     const second = A.createGame(
       first.state,
-      {
-        title: 'B',
-        courseId: 'maple',
-        holes: 18,
-        format: 'stroke',
-        friendIds: [],
-        guests: [],
-        group: '',
-      },
+      bare('B'),
       env(NOW + 1, () => 0),
     );
     expect(second.game.code).not.toBe(first.game.code);

@@ -15,17 +15,7 @@ import { commandsArb, dressCode } from './testing/arbitraries';
 import { checkState } from './testing/invariants';
 import { fuzzRuns, seeded } from './testing/seeded';
 import { faultyStorage, type ReadFault, type WriteFault } from './testing/storage';
-import type { GameSetup } from './types';
-
-const SETUP: GameSetup = {
-  title: 'Club night',
-  courseId: 'maple',
-  holes: 18,
-  format: 'stroke',
-  friendIds: ['jake'],
-  guests: ['Zoe'],
-  group: 'Saturday Crew',
-};
+import { SETUP } from './testing/setup';
 
 /** A save from an earlier session, with a round in progress. */
 function earlierSave(): AppState {
