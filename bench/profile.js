@@ -10,7 +10,7 @@ const path = require('path');
 const { serve } = require('../scripts/serve');
 const { tapState } = require('./web');
 
-const { launchChromium } = require('../e2e/chromium');
+const { launchChromium, phoneContext } = require('../e2e/chromium');
 
 const { argv, opt, words } = require('./args');
 const what = words()[0] ?? 'plus';
@@ -123,12 +123,7 @@ async function main() {
   const dir = build();
   const srv = await serve(dir, 0);
   const browser = await launchChromium();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await phoneContext(browser);
   const text = JSON.stringify(tapState(1000));
   await context.addInitScript((t) => {
     if (!localStorage.getItem('__seeded')) {

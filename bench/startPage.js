@@ -1,7 +1,7 @@
 // One load of an exported build at CPU 4x on a phone-sized page, with the demo state saved:
 // the common set-up of the start-up profiling scripts.
 require('./register');
-const { launchChromium } = require('../e2e/chromium');
+const { launchChromium, phoneContext } = require('../e2e/chromium');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
 
@@ -13,12 +13,7 @@ async function withStartPage(dist, run) {
   const srv = await serve(dist, 0);
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await phoneContext(browser);
     const text = JSON.stringify(bigState(0));
     await context.addInitScript((t) => localStorage.setItem('linkmere-demo-v1', t), text);
     const page = await context.newPage();

@@ -4,7 +4,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { launchChromium } = require('../e2e/chromium');
+const { launchChromium, phoneContext } = require('../e2e/chromium');
 const { filesUnder } = require('../scripts/files');
 const { fontPaths } = require('../scripts/fontPreload');
 const { exportWeb, serve } = require('../scripts/serve');
@@ -12,7 +12,6 @@ const { median } = require('./rules');
 const { bigState, liveGame } = require('./states');
 
 const KEY = 'linkmere-demo-v1';
-const VIEWPORT = { width: 390, height: 844 };
 // The browser tests' set-up, so the figures match what they see.
 const launch = launchChromium;
 
@@ -49,12 +48,7 @@ function sizeOf(dir) {
 }
 
 async function newPage(browser, { state, rate = 1, init = [] }) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await phoneContext(browser);
   if (state !== undefined) {
     const text = typeof state === 'string' ? state : JSON.stringify(state);
     await context.addInitScript(

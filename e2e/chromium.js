@@ -38,4 +38,12 @@ function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
-module.exports = { CHROMIUM_ARGS, findChromium, launchChromium };
+/** A phone of 390×844 with touch, the size every screen is checked at. */
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+/** A fresh context on that phone; `scale` is its device pixel ratio. */
+function phoneContext(browser, scale = 2) {
+  return browser.newContext({ ...PHONE, deviceScaleFactor: scale });
+}
+
+module.exports = { CHROMIUM_ARGS, PHONE, findChromium, launchChromium, phoneContext };

@@ -8,7 +8,7 @@ import { seedState } from '../src/model';
 import type { AppState } from '../src/model/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { launchChromium } = require('./chromium');
+const { launchChromium, phoneContext } = require('./chromium');
 
 export const KEY = 'linkmere-demo-v1';
 export const VIEWPORT = { width: 390, height: 844 };
@@ -53,12 +53,7 @@ export function baseUrl(): string {
 
 export async function openApp(opts: OpenOptions = {}): Promise<App> {
   const browser = await launch();
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
+  const context: BrowserContext = await phoneContext(browser);
   let raw: string | undefined = opts.raw;
   if (raw === undefined && opts.state !== undefined) raw = JSON.stringify(opts.state);
   if (raw === undefined && opts.name !== null) raw = JSON.stringify(demoState(opts.name ?? 'Alex'));

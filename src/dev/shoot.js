@@ -6,7 +6,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { launchChromium } = require('../../e2e/chromium');
+const { PHONE, launchChromium } = require('../../e2e/chromium');
 const { serve } = require('../../scripts/serve');
 
 const ROOT = path.dirname(require.resolve('../../package.json'));
@@ -38,12 +38,7 @@ async function main() {
   const server = await serve(DIST, 0);
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 1,
-    });
+    const page = await browser.newPage({ ...PHONE, deviceScaleFactor: 1 });
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
