@@ -169,7 +169,6 @@ export async function fullShot(
   await page.setViewportSize(VIEWPORT);
 }
 
-/** Where the toast card stands: above the top edge when hidden, on screen when shown. */
 /** Whether the notice with this title is on screen: it springs in from above, so give it time. */
 export async function toastShown(page: Page, title: string, timeout = 2000): Promise<boolean> {
   const el = page.getByText(title, { exact: true });

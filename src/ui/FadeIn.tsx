@@ -1,15 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import { NATIVE } from './motion';
+import { NATIVE, type FadeInProps } from './motion';
 
-export type FadeInProps = {
-  delay?: number;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  y?: number;
-  dur?: number;
-};
+export type { FadeInProps } from './motion';
 
 export function FadeIn({ delay = 0, children, style, y = 16, dur = 460 }: FadeInProps) {
   const v = useState(() => new Animated.Value(0))[0];

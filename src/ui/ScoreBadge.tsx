@@ -1,7 +1,7 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { NATIVE } from './motion';
+import { PopView } from './Moving';
 import { C, F, tone } from './theme';
 
 export type ScoreBadgeProps = {
@@ -20,25 +20,10 @@ export const ScoreBadge = memo(function ScoreBadge({
   big = false,
   style,
 }: ScoreBadgeProps) {
-  const scale = useState(() => new Animated.Value(1))[0];
-  const shown = useRef(false);
+  // The first showing stays still; every later change to a number of strokes pops.
+  const [seen, setSeen] = useState({ v, pops: 0 });
+  if (seen.v !== v) setSeen({ v, pops: v == null ? seen.pops : seen.pops + 1 });
   const num = size * (big ? 0.46 : 0.44);
-
-  useEffect(() => {
-    // The first showing stays still; every later change of the strokes pops.
-    if (!shown.current) {
-      shown.current = true;
-      return;
-    }
-    if (v == null) return;
-    scale.setValue(0.75);
-    Animated.spring(scale, {
-      toValue: 1,
-      speed: 20,
-      bounciness: 14,
-      useNativeDriver: NATIVE,
-    }).start();
-  }, [v, scale]);
 
   if (v == null)
     return (
@@ -61,7 +46,8 @@ export const ScoreBadge = memo(function ScoreBadge({
     <Text style={[styles.num, { fontSize: num * k, color: t.c }]}>{v}</Text>
   );
   return (
-    <Animated.View
+    <PopView
+      pop={seen.pops}
       style={[
         styles.center,
         {
@@ -69,7 +55,6 @@ export const ScoreBadge = memo(function ScoreBadge({
           height: size,
           backgroundColor: t.bg,
           borderRadius: square ? size * 0.22 : size / 2,
-          transform: [{ scale }],
         },
         t.shape !== 'none' && { borderWidth: 2, borderColor: t.c },
         style,
@@ -93,7 +78,7 @@ export const ScoreBadge = memo(function ScoreBadge({
       ) : (
         number(1)
       )}
-    </Animated.View>
+    </PopView>
   );
 });
 

@@ -1,14 +1,13 @@
 import { memo, type ReactNode, useState } from 'react';
 import {
   type AccessibilityRole,
-  Animated,
   Pressable,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
 
-import { NATIVE } from './motion';
+import { PressScale } from './Moving';
 import { buzz } from './theme';
 
 // Keys that place the control in its parent; they stay on the outer area so the scaling
@@ -74,11 +73,8 @@ export const Tap = memo(function Tap({
   selected,
   checked,
 }: TapProps) {
-  const v = useState(() => new Animated.Value(1))[0];
+  const [pressed, setPressed] = useState(false);
   const { outer, inner } = splitStyle(style);
-
-  const springTo = (toValue: number) =>
-    Animated.spring(v, { toValue, speed: 40, bounciness: 6, useNativeDriver: NATIVE }).start();
 
   return (
     <Pressable
@@ -91,16 +87,16 @@ export const Tap = memo(function Tap({
       aria-selected={selected}
       aria-checked={checked}
       disabled={disabled}
-      onPressIn={() => springTo(scale)}
-      onPressOut={() => springTo(1)}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
       onPress={() => {
         if (haptic) buzz();
         onPress?.();
       }}
     >
-      <Animated.View style={[inner, { transform: [{ scale: v }] }, disabled && styles.disabled]}>
+      <PressScale pressed={pressed} scale={scale} style={[inner, disabled && styles.disabled]}>
         {children}
-      </Animated.View>
+      </PressScale>
     </Pressable>
   );
 });

@@ -23,7 +23,7 @@ describe('ToastView', () => {
     expect(texts).toEqual(lines);
   });
 
-  test('slides in for a toast, keeps its texts while sliding out', () => {
+  test('slides in for a toast, stays for the next one, keeps its texts while sliding out', () => {
     const spring = jest.spyOn(Animated, 'spring');
     const r = render(<ToastView toast={null} />);
     r.rerender(<ToastView toast={{ title: 'First' }} />);
@@ -31,6 +31,6 @@ describe('ToastView', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     r.rerender(<ToastView toast={null} />);
     expect(screen.getByText('Second')).toBeTruthy();
-    expect(spring.mock.calls.map((c) => c[1].toValue)).toEqual([-160, 0, 0, -160]);
+    expect(spring.mock.calls.map((c) => c[1].toValue)).toEqual([-160, 0, -160]);
   });
 });

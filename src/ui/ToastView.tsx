@@ -1,9 +1,9 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Grad } from '../art/Grad';
 import { Icon } from './Icon';
-import { NATIVE } from './motion';
+import { SlideView } from './Moving';
 import { C, F } from './theme';
 
 // Only the texts are read; the store's Toast record fits this shape.
@@ -15,24 +15,12 @@ const HIDDEN = -160;
 
 // Memoised: the shell redraws on every change of the state, the notice only when it changes.
 export const ToastView = memo(function ToastView({ toast, top = 0 }: ToastViewProps) {
-  const y = useState(() => new Animated.Value(HIDDEN))[0];
   // Keep the last texts so the card still reads while it slides away.
   const [shown, setShown] = useState<ToastLike | null>(toast ?? null);
   if (toast && toast !== shown) setShown(toast);
 
-  useEffect(() => {
-    Animated.spring(y, {
-      toValue: toast ? 0 : HIDDEN,
-      friction: 8,
-      useNativeDriver: NATIVE,
-    }).start();
-  }, [toast, y]);
-
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.wrap, { top: top + 8, transform: [{ translateY: y }] }]}
-    >
+    <SlideView y={toast ? 0 : HIDDEN} pointerEvents="none" style={[styles.wrap, { top: top + 8 }]}>
       {shown && (
         <View style={styles.card}>
           <Grad colors={['#4DF0AA', '#16B36C']} radius={16} style={styles.badge}>
@@ -47,7 +35,7 @@ export const ToastView = memo(function ToastView({ toast, top = 0 }: ToastViewPr
           </View>
         </View>
       )}
-    </Animated.View>
+    </SlideView>
   );
 });
 

@@ -1,4 +1,22 @@
-import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-// The web has no native animation driver.
+// The web has no native animation driver: there the moving views are CSS animations and
+// transitions (see the .web files), which the browser runs without redrawing through React.
 export const NATIVE = Platform.OS !== 'web';
+
+type Box = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+export type FadeInProps = Box & { delay?: number; y?: number; dur?: number };
+
+/** Shrinks its body to `scale` while `pressed`, and springs back. */
+export type PressScaleProps = Box & { pressed: boolean; scale: number };
+
+/** Pops its body each time `pop` changes to a new count above 0; 0 stays still. */
+export type PopViewProps = Box & { pop: number };
+
+/** Moves its body to `y` (a vertical offset) with a spring. */
+export type SlideViewProps = Box & { y: number; pointerEvents?: 'none' | 'auto' };
+
+/** The fading, growing ring behind a live dot, on a loop. */
+export type HaloProps = { style?: StyleProp<ViewStyle> };

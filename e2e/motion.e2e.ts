@@ -1,0 +1,97 @@
+// Motion in the browser: fades, presses, pops and the live dot run as CSS animations and
+// transitions, so a moving view never rewrites the page from script on every frame.
+import type { Locator, Page } from 'playwright-core';
+
+import { SETTLE, openApp, type App } from './lib';
+
+/** Style attributes the page's script rewrites during `ms`. */
+function styleWrites(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (wait) =>
+      new Promise<number>((done) => {
+        let n = 0;
+        const seen = new MutationObserver((list) => (n += list.length));
+        seen.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+        setTimeout(() => {
+          seen.disconnect();
+          done(n);
+        }, wait);
+      }),
+    ms,
+  );
+}
+
+const scaleOf = (el: Locator) =>
+  el.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+
+const runningOn = (el: Locator) =>
+  el.evaluate((node) => node.getAnimations().filter((a) => a.playState === 'running').length);
+
+describe('motion', () => {
+  let app: App;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  test('Home fades in and the live dot pulses with no script writing styles', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('home').waitFor();
+    // The season card is held back first, then fades in and ends fully shown.
+    const season = page.getByTestId('season-card');
+    await season.waitFor();
+    await page.waitForTimeout(SETTLE + 400);
+    const looks = await page.evaluate(() =>
+      document.getAnimations().map((a) => (a as CSSAnimation).animationName ?? ''),
+    );
+    expect(looks.length).toBe(1); // only the live dot's endless pulse is left
+    expect(await styleWrites(page, 700)).toBe(0);
+    const faded = await season.evaluate((node) => {
+      let o = 1;
+      for (let n: Element | null = node; n; n = n.parentElement)
+        o *= Number(getComputedStyle(n).opacity);
+      return o;
+    });
+    expect(faded).toBe(1);
+  });
+
+  test('a held control shrinks and springs back when let go', async () => {
+    app = await openApp();
+    const { page } = app;
+    const resume = page.getByTestId('resume');
+    await resume.waitFor();
+    await page.waitForTimeout(SETTLE);
+    const body = resume.locator(':scope > div').first();
+    const box = await resume.boundingBox();
+    if (!box) throw new Error('no resume button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    expect(await scaleOf(body)).toBeCloseTo(0.96, 3);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await scaleOf(body)).toBeCloseTo(1, 3);
+  });
+
+  test('a stroke pops only its own badge, which settles at its size', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('resume').click();
+    await page.getByTestId('scoring').waitFor();
+    await page.waitForTimeout(SETTLE);
+    const badge = (id: string) => page.getByTestId(`value-${id}`).locator(':scope > div > div');
+    // Shown for the first time: still.
+    expect(await runningOn(badge('me'))).toBe(0);
+    await page.getByTestId('plus-me').click();
+    expect(await runningOn(badge('me'))).toBe(1);
+    expect(await runningOn(badge('jake'))).toBe(0);
+    await page.waitForTimeout(SETTLE);
+    expect(await runningOn(badge('me'))).toBe(0);
+    expect(await scaleOf(badge('me'))).toBeCloseTo(1, 3);
+  });
+});

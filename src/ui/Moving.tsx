@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import {
+  NATIVE,
+  type HaloProps,
+  type PopViewProps,
+  type PressScaleProps,
+  type SlideViewProps,
+} from './motion';
+
+export function PressScale({ pressed, scale, style, children }: PressScaleProps) {
+  const v = useState(() => new Animated.Value(1))[0];
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    Animated.spring(v, {
+      toValue: pressed ? scale : 1,
+      speed: 40,
+      bounciness: 6,
+      useNativeDriver: NATIVE,
+    }).start();
+  }, [pressed, scale, v]);
+  return <Animated.View style={[style, { transform: [{ scale: v }] }]}>{children}</Animated.View>;
+}
+
+export function PopView({ pop, style, children }: PopViewProps) {
+  const scale = useState(() => new Animated.Value(1))[0];
+  useEffect(() => {
+    if (!pop) return;
+    scale.setValue(0.75);
+    Animated.spring(scale, {
+      toValue: 1,
+      speed: 20,
+      bounciness: 14,
+      useNativeDriver: NATIVE,
+    }).start();
+  }, [pop, scale]);
+  return <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>;
+}
+
+export function SlideView({ y, style, children, pointerEvents }: SlideViewProps) {
+  const v = useState(() => new Animated.Value(y))[0];
+  useEffect(() => {
+    Animated.spring(v, { toValue: y, friction: 8, useNativeDriver: NATIVE }).start();
+  }, [y, v]);
+  return (
+    <Animated.View
+      pointerEvents={pointerEvents}
+      style={[style, { transform: [{ translateY: v }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export function Halo({ style }: HaloProps) {
+  const v = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(v, { toValue: 1, duration: 1400, useNativeDriver: NATIVE }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [v]);
+  return (
+    <Animated.View
+      style={[
+        style,
+        {
+          opacity: v.interpolate({ inputRange: [0, 1], outputRange: [0.55, 0] }),
+          transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1.4] }) }],
+        },
+      ]}
+    />
+  );
+}
