@@ -41,14 +41,14 @@ describe('Home live rounds', () => {
   const live = (id: string, title: string, playerIds = ['me', 'jake']) =>
     makeGame({ id, title, status: 'live', playerIds });
 
-  it('shows no hero without a live round of the user', () => {
-    show(makeState({ games: [live('g1', 'Not mine', ['jake', 'priya'])] }));
+  it('shows no hero without a live round of the user', async () => {
+    await showAll(makeState({ games: [live('g1', 'Not mine', ['jake', 'priya'])] }));
     expect(screen.queryByTestId('resume')).toBeNull();
     expect(screen.queryByText('Not mine')).toBeNull();
   });
 
-  it('shows one hero per live round, in stored order', () => {
-    const n = show(makeState({ games: [live('g1', 'First'), live('g2', 'Second')] }));
+  it('shows one hero per live round, in stored order', async () => {
+    const n = await showAll(makeState({ games: [live('g1', 'First'), live('g2', 'Second')] }));
     const titles = screen.getAllByText(/^(First|Second)$/).map((t) => t.props.children);
     expect(titles).toEqual(['First', 'Second']);
     fireEvent.press(screen.getAllByTestId('resume')[1]);
@@ -57,19 +57,19 @@ describe('Home live rounds', () => {
     expect(n.push).toHaveBeenCalledWith({ name: 'game', id: 'g1' });
   });
 
-  it('starts a fresh round on hole 1 with an empty ring', () => {
-    show(makeState({ games: [live('g1', 'Fresh')] }));
+  it('starts a fresh round on hole 1 with an empty ring', async () => {
+    await showAll(makeState({ games: [live('g1', 'Fresh')] }));
     expect(screen.getByText('Pine Test Course · next up hole 1, par 4')).toBeTruthy();
     expect(screen.getByText('Resume scoring · hole 1')).toBeTruthy();
     expect(screen.getByText('0/9')).toBeTruthy();
   });
 
-  it('stays on the last hole once someone has played them all', () => {
+  it('stays on the last hole once someone has played them all', async () => {
     const g = makeGame({
       status: 'live',
       scores: { me: card([0, 0, 0]), jake: card([0, 0, 0, 0, 0, 0, 0, 0, 1]) },
     });
-    show(makeState({ games: [g] }));
+    await showAll(makeState({ games: [g] }));
     expect(screen.getByText('Resume scoring · hole 9')).toBeTruthy();
     expect(screen.getByText('Pine Test Course · next up hole 9, par 5')).toBeTruthy();
   });
@@ -78,10 +78,10 @@ describe('Home live rounds', () => {
     [[1, 0, 2, 3], '2nd of 4', '+1 · +1'],
     [[3, 0, 1, 2], '4th of 4', '+3 · +3'],
     [[-1, 0, 1, 2], '1st of 4', '-1 · -1'],
-  ])('reads the position of %j', (diffs, text, line) => {
+  ])('reads the position of %j', async (diffs, text, line) => {
     const ids = ['me', 'jake', 'priya', 'sam'];
     const scores = Object.fromEntries(ids.map((id, i) => [id, card([diffs[i]])]));
-    show(makeState({ games: [makeGame({ status: 'live', playerIds: ids, scores })] }));
+    await showAll(makeState({ games: [makeGame({ status: 'live', playerIds: ids, scores })] }));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
   });
@@ -147,8 +147,8 @@ describe('Home actions', () => {
   it.each([
     ['new-game', { name: 'new' }],
     ['join-game', { name: 'join' }],
-  ])('%s pushes its route', (id, route) => {
-    const n = show(makeState());
+  ])('%s pushes its route', async (id, route) => {
+    const n = await showAll(makeState());
     fireEvent.press(screen.getByTestId(id));
     expect(n.push).toHaveBeenCalledWith(route);
   });
@@ -157,14 +157,18 @@ describe('Home actions', () => {
 describe('Home in steps', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('draws the greeting and actions first, the lower part right after the first frame', () => {
+  it('draws the header first, everything below it right after the first frame', () => {
     jest.useFakeTimers();
-    show(makeState({ feed: [feedItem(0)] }));
+    const g = makeGame({ id: 'g1', title: 'Fresh', status: 'live', playerIds: ['me', 'jake'] });
+    show(makeState({ games: [g], feed: [feedItem(0)] }));
     expect(screen.getByText('Alex')).toBeTruthy();
-    expect(screen.getByTestId('new-game')).toBeTruthy();
+    expect(screen.getByText('Demo by Quorvel')).toBeTruthy();
+    for (const id of ['resume', 'new-game', 'feed-item'])
+      expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByText('Your season')).toBeNull();
-    expect(screen.queryByTestId('feed-item')).toBeNull();
     act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('resume')).toBeTruthy();
+    expect(screen.getByTestId('new-game')).toBeTruthy();
     expect(screen.getByText('Your season')).toBeTruthy();
     expect(screen.getAllByTestId('feed-item')).toHaveLength(1);
   });

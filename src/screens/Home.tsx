@@ -6,19 +6,14 @@ import type { Nav } from '../app/nav';
 import { useStore } from '../state';
 import { Avatar } from '../ui/Avatar';
 import { C, F, TAB_SPACE } from '../ui/theme';
-import { FadeIn } from '../ui/FadeIn';
 import { useAfterPaint } from '../ui/useAfterPaint';
 import { Grad } from '../art/Grad';
 import { Topo } from '../art/Topo';
 
-import { Action } from './home/Action';
 import { greeting, seasonFigures } from './home/figures';
-import { LiveHero } from './home/LiveHero';
 import { Lower } from './home/Lower';
 
 const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
-const NEW_TILE = ['#FFE7A6', '#F2B53C'] as const;
-const JOIN_TILE = ['#9CC6FF', '#3F78CF'] as const;
 
 export function Home({ nav }: { nav: Nav }) {
   const { s } = useStore();
@@ -67,41 +62,17 @@ export function Home({ nav }: { nav: Nav }) {
       </Grad>
 
       <View style={styles.body}>
-        {live.map((g) => (
-          <FadeIn key={g.id} delay={60} style={styles.hero}>
-            <LiveHero
-              s={s}
-              g={g}
-              width={width - 32}
-              onOpen={() => nav.push({ name: 'game', id: g.id })}
-              onScore={() => nav.push({ name: 'score', id: g.id })}
-            />
-          </FadeIn>
-        ))}
-
-        <FadeIn delay={140} style={styles.actions}>
-          <Action
-            testID="new-game"
-            title="New game"
-            sub="Pick course & friends"
-            icon="plus"
-            colors={NEW_TILE}
-            fg="#3A2500"
-            onPress={() => nav.push({ name: 'new' })}
+        {/* Not visible until their fades begin: drawn right after the header has been painted. */}
+        {painted && (
+          <Lower
+            s={s}
+            nav={nav}
+            width={width}
+            live={live}
+            figures={figures}
+            remaining={remaining}
           />
-          <Action
-            testID="join-game"
-            title="Join game"
-            sub="Got a code? Jump in"
-            icon="key"
-            colors={JOIN_TILE}
-            fg="#071A3A"
-            onPress={() => nav.push({ name: 'join' })}
-          />
-        </FadeIn>
-
-        {/* Not visible until their fades begin: drawn right after the top has been painted. */}
-        {painted && <Lower s={s} nav={nav} figures={figures} remaining={remaining} />}
+        )}
       </View>
     </ScrollView>
   );
@@ -134,6 +105,4 @@ const styles = StyleSheet.create({
   mark: { width: 13, height: 13, borderRadius: 3 },
   badgeText: { fontFamily: F.semi, fontSize: 11, color: C.muted },
   body: { paddingHorizontal: 16 },
-  hero: { marginTop: 8, marginBottom: 8 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
 });

@@ -2,27 +2,38 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Nav } from '../../app/nav';
-import type { AppState } from '../../model';
+import type { AppState, Game } from '../../model';
 import { FadeIn } from '../../ui/FadeIn';
 import { SectionTitle } from '../../ui/SectionTitle';
 
+import { Action } from './Action';
 import { Feed } from './Feed';
 import type { SeasonFigures } from './figures';
+import { LiveHero } from './LiveHero';
 import { OpenCard } from './OpenCard';
 import { SeasonCard } from './SeasonCard';
+
+const NEW_TILE = ['#FFE7A6', '#F2B53C'] as const;
+const JOIN_TILE = ['#9CC6FF', '#3F78CF'] as const;
 
 export type LowerProps = {
   s: AppState;
   nav: Nav;
+  /** The screen's width. */
+  width: number;
+  /** My live games, each shown as a hero card. */
+  live: Game[];
   figures: SeasonFigures;
   /** The fade-in delays, counted from Home's first draw, still to wait from now. */
   remaining: (ms: number) => number;
 };
 
-/** Home below the actions: season, open games and the feed, which fade in after the top. */
-export function Lower({ s, nav, figures, remaining }: LowerProps) {
+/** Home below its header: live games, actions, season, open games and the feed, each fading in. */
+export function Lower({ s, nav, width, live, figures, remaining }: LowerProps) {
   // Worked out once, when this part is first drawn, so a redraw does not restart the fades.
   const [delays] = useState(() => ({
+    hero: remaining(60),
+    actions: remaining(140),
     season: remaining(220),
     open: remaining(300),
     feed: remaining(380),
@@ -30,6 +41,39 @@ export function Lower({ s, nav, figures, remaining }: LowerProps) {
   const open = s.games.filter((g) => g.status === 'open');
   return (
     <>
+      {live.map((g) => (
+        <FadeIn key={g.id} delay={delays.hero} style={styles.hero}>
+          <LiveHero
+            s={s}
+            g={g}
+            width={width - 32}
+            onOpen={() => nav.push({ name: 'game', id: g.id })}
+            onScore={() => nav.push({ name: 'score', id: g.id })}
+          />
+        </FadeIn>
+      ))}
+
+      <FadeIn delay={delays.actions} style={styles.actions}>
+        <Action
+          testID="new-game"
+          title="New game"
+          sub="Pick course & friends"
+          icon="plus"
+          colors={NEW_TILE}
+          fg="#3A2500"
+          onPress={() => nav.push({ name: 'new' })}
+        />
+        <Action
+          testID="join-game"
+          title="Join game"
+          sub="Got a code? Jump in"
+          icon="key"
+          colors={JOIN_TILE}
+          fg="#071A3A"
+          onPress={() => nav.push({ name: 'join' })}
+        />
+      </FadeIn>
+
       <FadeIn delay={delays.season}>
         <SectionTitle title="Your season" right="Progress" onRight={() => nav.tab('me')} />
         <SeasonCard figures={figures} onPress={() => nav.tab('me')} />
@@ -65,6 +109,8 @@ export function Lower({ s, nav, figures, remaining }: LowerProps) {
 }
 
 const styles = StyleSheet.create({
+  hero: { marginTop: 8, marginBottom: 8 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
   openScroll: { marginHorizontal: -16 },
   openRow: { paddingHorizontal: 16, gap: 12 },
 });
