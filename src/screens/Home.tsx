@@ -11,7 +11,15 @@ import { Grad } from '../art/Grad';
 import { Topo } from '../art/Topo';
 
 import { greeting, seasonFigures } from './home/figures';
-import { Lower } from './home/Lower';
+import type { LowerProps } from './home/Lower';
+
+// Everything below the header is not visible in the first frame, so its code (and the styles it
+// compiles as it loads) runs only when it is first drawn, after the header has been painted.
+function Below(props: LowerProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Lower } = require('./home/Lower') as typeof import('./home/Lower');
+  return <Lower {...props} />;
+}
 
 const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
 
@@ -64,7 +72,7 @@ export function Home({ nav }: { nav: Nav }) {
       <View style={styles.body}>
         {/* Not visible until their fades begin: drawn right after the header has been painted. */}
         {painted && (
-          <Lower
+          <Below
             s={s}
             nav={nav}
             width={width}
