@@ -6,7 +6,7 @@ const zlib = require('zlib');
 
 const { launchChromium, phoneContext } = require('../e2e/chromium');
 const { filesUnder } = require('../scripts/files');
-const { fontPaths } = require('../scripts/fontPreload');
+const { fontPaths } = require('../scripts/preloads');
 const { exportWeb, serve } = require('../scripts/serve');
 const { median } = require('./rules');
 const { bigState, liveGame } = require('./states');

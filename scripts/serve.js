@@ -6,7 +6,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
-const { addFontPreloads } = require('./fontPreload');
+const { addPreloads } = require('./preloads');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -29,7 +29,7 @@ function exportWeb(dir, env = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  addFontPreloads(dir);
+  addPreloads(dir);
 }
 
 // Files named by their content hash never change; the page itself is checked on every visit.

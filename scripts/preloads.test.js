@@ -2,13 +2,13 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { addFontPreloads, fontPaths, withFontPreloads } = require('./fontPreload');
+const { addPreloads, fontPaths, withPreloads } = require('./preloads');
 
 const PAGE = '<!DOCTYPE html><html><head lang="en"><title>x</title></head><body></body></html>';
 const link = (href, type = 'font/ttf') =>
   `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
 
-describe('withFontPreloads', () => {
+describe('withPreloads', () => {
   it.each([
     [
       'puts the links first in the head',
@@ -31,16 +31,33 @@ describe('withFontPreloads', () => {
       `<head>${link('/assets/node_modules/@expo-google-fonts/inter/I.ttf')}</head>`,
     ],
   ])('%s', (_, html, hrefs, want) => {
-    expect(withFontPreloads(html, hrefs)).toBe(want);
+    expect(withPreloads(html, hrefs)).toBe(want);
   });
 
-  it('does not add a link twice when a build is processed again', () => {
-    const once = withFontPreloads(PAGE, ['/a.ttf', '/b.ttf']);
-    expect(withFontPreloads(once, ['/a.ttf', '/b.ttf'])).toBe(once);
+  const SCRIPTED =
+    '<html><head><title>x</title></head><body><script src="/js/index-1.js" defer></script>' +
+    '<script src="/js/later.js"></script></body></html>';
+
+  it('links the first script ahead of the fonts, so it is not queued behind them', () => {
+    const html = withPreloads(SCRIPTED, ['/a.ttf']);
+    expect(html).toBe(
+      SCRIPTED.replace(
+        '<head>',
+        `<head><link rel="preload" href="/js/index-1.js" as="script">${link('/a.ttf')}`,
+      ),
+    );
+  });
+
+  it.each([
+    ['a plain page', PAGE],
+    ['a page with a script', SCRIPTED],
+  ])('does not add a link twice when a build is processed again: %s', (_, page) => {
+    const once = withPreloads(page, ['/a.ttf', '/b.ttf']);
+    expect(withPreloads(once, ['/a.ttf', '/b.ttf'])).toBe(once);
   });
 });
 
-describe('addFontPreloads', () => {
+describe('addPreloads', () => {
   it('links every font file of the build folder by its site path', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fonts-'));
     try {
@@ -52,7 +69,7 @@ describe('addFontPreloads', () => {
       expect(fontPaths(dir)).toEqual([
         '/assets/node_modules/@expo-google-fonts/inter/Inter_700Bold.abc.ttf',
       ]);
-      addFontPreloads(dir);
+      addPreloads(dir);
       const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
       expect(html.match(/rel="preload"/g)).toHaveLength(1);
       expect(html).toContain(

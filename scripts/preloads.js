@@ -1,6 +1,7 @@
 // Lets the browser fetch the app's font files while the script is still loading: the faces are
 // registered from JavaScript, so without these links the fonts are only asked for once the whole
-// bundle has run, and the first screen waits for them.
+// bundle has run, and the first screen waits for them. The page's first script is linked ahead of
+// them: it is needed long before the faces, and would otherwise wait behind 1.5 MB of fonts.
 const fs = require('fs');
 const path = require('path');
 
@@ -17,15 +18,22 @@ function fontPaths(dir) {
 const attr = (s) =>
   s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The page with a preload link per font at the top of its head; links already there are kept once. */
-function withFontPreloads(html, hrefs) {
-  const links = hrefs
-    .map((h) => {
-      const link =
-        `<link rel="preload" href="${attr(encodeURI(h))}" as="font" ` +
-        `type="${TYPE[h.split('.').pop().toLowerCase()] ?? 'font/ttf'}" crossorigin>`;
-      return html.includes(link) ? '' : link;
-    })
+const fontLink = (h) =>
+  `<link rel="preload" href="${attr(encodeURI(h))}" as="font" ` +
+  `type="${TYPE[h.split('.').pop().toLowerCase()] ?? 'font/ttf'}" crossorigin>`;
+
+/**
+ * The page with preload links at the top of its head: its first script, then every font. Links
+ * already there are kept once.
+ */
+function withPreloads(html, fonts) {
+  // The script's address is taken as the page writes it (already an attribute value).
+  const script = html.match(/<script\b[^>]*\ssrc="([^"]+)"/i);
+  const links = [
+    ...(script && fonts.length ? [`<link rel="preload" href="${script[1]}" as="script">`] : []),
+    ...fonts.map(fontLink),
+  ]
+    .filter((link) => !html.includes(link))
     .join('');
   if (!links) return html;
   const head = html.match(/<head[^>]*>/i);
@@ -34,10 +42,10 @@ function withFontPreloads(html, hrefs) {
   return html.slice(0, at) + links + html.slice(at);
 }
 
-function addFontPreloads(dir) {
+function addPreloads(dir) {
   const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  fs.writeFileSync(file, withFontPreloads(html, fontPaths(dir)));
+  fs.writeFileSync(file, withPreloads(html, fontPaths(dir)));
 }
 
-module.exports = { addFontPreloads, fontPaths, withFontPreloads };
+module.exports = { addPreloads, fontPaths, withPreloads };
