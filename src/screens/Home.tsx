@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +9,7 @@ import { useAfterPaint } from '../ui/useAfterPaint';
 import { Grad } from '../art/Grad';
 import { Topo } from '../art/Topo';
 
-import { greeting, seasonFigures } from './home/figures';
+import { greeting } from './home/figures';
 import type { LowerProps } from './home/Lower';
 
 // Everything below the header is not visible in the first frame, so its code (and the styles it
@@ -27,11 +26,7 @@ export function Home({ nav }: { nav: Nav }) {
   const { s } = useStore();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { games, courses } = s;
-  // Only finished games and their courses move these figures, so a name change redraws cheaply.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const figures = useMemo(() => seasonFigures(s), [games, courses]);
-  const live = games.filter((g) => g.status === 'live' && g.playerIds.includes('me'));
+  const live = s.games.filter((g) => g.status === 'live' && g.playerIds.includes('me'));
   const name = s.meName ?? '';
   const { painted, remaining } = useAfterPaint();
 
@@ -71,16 +66,7 @@ export function Home({ nav }: { nav: Nav }) {
 
       <View style={styles.body}>
         {/* Not visible until their fades begin: drawn right after the header has been painted. */}
-        {painted && (
-          <Below
-            s={s}
-            nav={nav}
-            width={width}
-            live={live}
-            figures={figures}
-            remaining={remaining}
-          />
-        )}
+        {painted && <Below s={s} nav={nav} width={width} live={live} remaining={remaining} />}
       </View>
     </ScrollView>
   );

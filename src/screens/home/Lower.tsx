@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Nav } from '../../app/nav';
@@ -8,7 +8,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 
 import { Action } from './Action';
 import { Feed } from './Feed';
-import type { SeasonFigures } from './figures';
+import { seasonFigures } from './figures';
 import { LiveHero } from './LiveHero';
 import { OpenCard } from './OpenCard';
 import { SeasonCard } from './SeasonCard';
@@ -23,13 +23,16 @@ export type LowerProps = {
   width: number;
   /** My live games, each shown as a hero card. */
   live: Game[];
-  figures: SeasonFigures;
   /** The fade-in delays, counted from Home's first draw, still to wait from now. */
   remaining: (ms: number) => number;
 };
 
 /** Home below its header: live games, actions, season, open games and the feed, each fading in. */
-export function Lower({ s, nav, width, live, figures, remaining }: LowerProps) {
+export function Lower({ s, nav, width, live, remaining }: LowerProps) {
+  const { games, courses } = s;
+  // Only finished games and their courses move these figures, so a name change redraws cheaply.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const figures = useMemo(() => seasonFigures(s), [games, courses]);
   // Worked out once, when this part is first drawn, so a redraw does not restart the fades.
   const [delays] = useState(() => ({
     hero: remaining(60),
