@@ -94,4 +94,25 @@ describe('motion', () => {
     expect(await runningOn(badge('me'))).toBe(0);
     expect(await scaleOf(badge('me'))).toBeCloseTo(1, 3);
   });
+
+  test('a new hole fades the same cards in again, with the new badges still', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('resume').click();
+    await page.getByTestId('scoring').waitFor();
+    await page.waitForTimeout(SETTLE);
+    const card = page.getByTestId('player-jake');
+    // Marks the element itself: a card made anew for the next hole would not carry it.
+    await card.evaluate((node) => node.setAttribute('data-kept', '1'));
+    await page.getByTestId('next-hole').click();
+    await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('8');
+    await expect(card.getAttribute('data-kept')).resolves.toBe('1');
+    const entrance = card.locator('xpath=..');
+    expect(await runningOn(entrance)).toBe(1);
+    expect(await runningOn(page.getByTestId('value-jake').locator(':scope > div > div'))).toBe(0);
+    await page.waitForTimeout(SETTLE);
+    expect(await runningOn(entrance)).toBe(0);
+    const shown = await entrance.evaluate((node) => Number(getComputedStyle(node).opacity));
+    expect(shown).toBe(1);
+  });
 });

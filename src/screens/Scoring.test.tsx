@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Vibration } from 'react-native';
+import { Animated, Vibration } from 'react-native';
 
 import { STORAGE_KEY, useStore } from '../state';
 
@@ -62,5 +62,29 @@ describe('scoring places', () => {
     expect(st().s.games[0].scores.jake[1]).toBe(7);
     // Priya level, Alex one over, Jake two over.
     expect(['priya', 'me', 'jake'].map(placeText)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('scoring a new hole', () => {
+  const pops = (spring: jest.SpyInstance) =>
+    spring.mock.calls.filter((c) => c[1].speed === 20 && c[1].bounciness === 14).length;
+
+  it('keeps the cards, plays their entrance again and shows each badge still at first', async () => {
+    await open();
+    const card = screen.getByTestId('player-jake');
+    const spring = jest.spyOn(Animated, 'spring');
+    const timing = jest.spyOn(Animated, 'timing');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Prev'));
+    });
+    expect(screen.getByTestId('hole-number').props.children).toBe(1);
+    // The same card, shown again for hole 1 with Jake's 3: a fade per card, no pop.
+    expect(screen.getByTestId('player-jake')).toBe(card);
+    expect(timing.mock.calls.filter((c) => c[1].duration === 460)).toHaveLength(3);
+    expect(pops(spring)).toBe(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('plus-jake'));
+    });
+    expect(pops(spring)).toBe(1);
   });
 });

@@ -142,7 +142,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
   const onBack = useCallback(() => nav.pop(), [nav]);
   const onBoard = useCallback(() => nav.replace({ name: 'game', id }), [nav, id]);
 
-  const cards = useMemo((): Omit<PlayerCardProps, 'onPress'>[] => {
+  const cards = useMemo((): Omit<PlayerCardProps, 'onPress' | 'hole'>[] => {
     if (!game || !view) return [];
     const scored = game.format === 'stableford' || game.format === 'skins';
     return game.playerIds.map((pid, i) => {
@@ -200,7 +200,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         <View style={styles.body}>
           <StandingContext.Provider value={standing}>
             {cards.map((c) => (
-              <PlayerCard key={`${c.id}-${hole}`} {...c} onPress={onCard} />
+              <PlayerCard key={c.id} {...c} hole={hole} onPress={onCard} />
             ))}
           </StandingContext.Provider>
           {!holeDone && (

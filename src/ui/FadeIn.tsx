@@ -5,10 +5,11 @@ import { NATIVE, type FadeInProps } from './motion';
 
 export type { FadeInProps } from './motion';
 
-export function FadeIn({ delay = 0, children, style, y = 16, dur = 460 }: FadeInProps) {
+export function FadeIn({ delay = 0, children, style, y = 16, dur = 460, replay }: FadeInProps) {
   const v = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
+    v.setValue(0);
     const a = Animated.timing(v, {
       toValue: 1,
       duration: dur,
@@ -18,7 +19,7 @@ export function FadeIn({ delay = 0, children, style, y = 16, dur = 460 }: FadeIn
     });
     a.start();
     return () => a.stop();
-  }, [v, delay, dur]);
+  }, [v, delay, dur, replay]);
 
   // Made once per value and offset: a redraw of the children keeps the same animated style.
   const look = useMemo(

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EASE, css } from './css';
@@ -5,31 +6,41 @@ import type { FadeInProps } from './motion';
 
 export type { FadeInProps } from './motion';
 
-// One compiled rule per rise: the few offsets in use each get their keyframes once.
-const rises = new Map<number, object>();
-function rise(y: number) {
-  let s = rises.get(y);
-  if (!s) {
+// One compiled pair of rules per rise: the few offsets in use each get their keyframes once. The
+// two are the same motion under two names; switching names is what starts a CSS animation again.
+const rises = new Map<number, readonly [object, object]>();
+function rise(y: number, second: boolean) {
+  let pair = rises.get(y);
+  if (!pair) {
     const from = y === 0 ? { opacity: 0 } : { opacity: 0, transform: `translateY(${y}px)` };
     const to = y === 0 ? { opacity: 1 } : { opacity: 1, transform: 'translateY(0px)' };
-    s = StyleSheet.create({
-      // Backwards fill hides the view during its delay and then hands it back to its own style.
-      r: css({
-        animationKeyframes: { from, to },
-        animationTimingFunction: EASE.outCubic,
-        animationFillMode: 'backwards',
-      }),
-    }).r;
-    rises.set(y, s);
+    // Backwards fill hides the view during its delay and then hands it back to its own style.
+    const look = {
+      animationTimingFunction: EASE.outCubic,
+      animationFillMode: 'backwards' as const,
+    };
+    const s = StyleSheet.create({
+      a: css({ ...look, animationKeyframes: { from, to } }),
+      b: css({ ...look, animationKeyframes: { '0%': from, '100%': to } }),
+    });
+    pair = [s.a, s.b];
+    rises.set(y, pair);
   }
-  return s;
+  return pair[second ? 1 : 0];
 }
 
 // The browser runs the fade itself: no redraw of the view for each frame.
-export function FadeIn({ delay = 0, children, style, y = 16, dur = 460 }: FadeInProps) {
+export function FadeIn({ delay = 0, children, style, y = 16, dur = 460, replay }: FadeInProps) {
+  // Counts the replays: each one switches to the other name of the same motion.
+  const [seen, setSeen] = useState({ replay, n: 0 });
+  if (seen.replay !== replay) setSeen({ replay, n: seen.n + 1 });
   return (
     <View
-      style={[rise(y), css({ animationDuration: `${dur}ms`, animationDelay: `${delay}ms` }), style]}
+      style={[
+        rise(y, seen.n % 2 === 1),
+        css({ animationDuration: `${dur}ms`, animationDelay: `${delay}ms` }),
+        style,
+      ]}
     >
       {children}
     </View>

@@ -7,7 +7,13 @@ export const NATIVE = Platform.OS !== 'web';
 
 type Box = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-export type FadeInProps = Box & { delay?: number; y?: number; dur?: number };
+export type FadeInProps = Box & {
+  delay?: number;
+  y?: number;
+  dur?: number;
+  /** Each new value plays the entrance again, keeping the children as they are. */
+  replay?: string | number;
+};
 
 /** Shrinks its body to `scale` while `pressed`, and springs back. */
 export type PressScaleProps = Box & { pressed: boolean; scale: number };

@@ -35,7 +35,7 @@ export const Hero = memo(function Hero({
 }: HeroProps) {
   return (
     <View style={styles.hero}>
-      <FadeIn key={hole} y={0} dur={380} style={StyleSheet.absoluteFill}>
+      <FadeIn replay={hole} y={0} dur={380} style={StyleSheet.absoluteFill}>
         <HoleMap
           hole={hole}
           par={par}

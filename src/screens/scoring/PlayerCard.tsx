@@ -21,6 +21,8 @@ export type PlayerCardProps = {
   thru: number;
   /** Points or skins, for the formats that rank by them. */
   score: string | null;
+  /** The hole shown: each new one plays the card's entrance again. */
+  hole: number;
   onPress: (id: string, press: Press) => void;
 };
 
@@ -74,6 +76,7 @@ export const PlayerCard = memo(function PlayerCard({
   toParNum,
   thru,
   score,
+  hole,
   onPress,
 }: PlayerCardProps) {
   const recorded = strokes != null;
@@ -84,9 +87,10 @@ export const PlayerCard = memo(function PlayerCard({
   const onMinus = useCallback(() => onPress(id, 'minus'), [onPress, id]);
   const onValue = useCallback(() => onPress(id, 'value'), [onPress, id]);
   const onPlus = useCallback(() => onPress(id, 'plus'), [onPress, id]);
+  // A badge of its own per hole: its first showing on a hole stays still, later strokes pop.
   const badge = useMemo(
-    () => <ScoreBadge v={strokes ?? undefined} par={par} size={58} big />,
-    [strokes, par],
+    () => <ScoreBadge key={hole} v={strokes ?? undefined} par={par} size={58} big />,
+    [strokes, par, hole],
   );
 
   // Each block is made anew only when its own values change; places come through the context.
@@ -152,7 +156,7 @@ export const PlayerCard = memo(function PlayerCard({
   );
 
   return (
-    <FadeIn delay={index * 45} y={10}>
+    <FadeIn delay={index * 45} y={10} replay={hole}>
       <Glass testID={`player-${id}`} style={[styles.card, hot && styles.hot]}>
         {who}
         {info}
