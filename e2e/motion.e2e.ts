@@ -78,7 +78,7 @@ describe('motion', () => {
     expect(await scaleOf(body)).toBeCloseTo(1, 3);
   });
 
-  test('a stroke pops only its own badge, which settles at its size', async () => {
+  test('each stroke pops only its own badge, which settles at its size', async () => {
     app = await openApp();
     const { page } = app;
     await page.getByTestId('resume').click();
@@ -93,6 +93,9 @@ describe('motion', () => {
     await page.waitForTimeout(SETTLE);
     expect(await runningOn(badge('me'))).toBe(0);
     expect(await scaleOf(badge('me'))).toBeCloseTo(1, 3);
+    // Every later stroke pops it again.
+    await page.getByTestId('plus-me').click();
+    expect(await runningOn(badge('me'))).toBe(1);
   });
 
   test('a new hole fades the same cards in again, with the new badges still', async () => {
@@ -114,5 +117,9 @@ describe('motion', () => {
     expect(await runningOn(entrance)).toBe(0);
     const shown = await entrance.evaluate((node) => Number(getComputedStyle(node).opacity));
     expect(shown).toBe(1);
+    // And again for the hole after.
+    await page.getByTestId('next-hole').click();
+    await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('9');
+    expect(await runningOn(entrance)).toBe(1);
   });
 });

@@ -13,12 +13,10 @@ export function PressScale({ pressed, scale, style, children }: PressScaleProps)
   );
 }
 
-// A new key per pop makes a new element, which starts the animation again.
+// Each pop switches to the other name of the same motion, which starts it again in place.
 export function PopView({ pop, style, children }: PopViewProps) {
   return (
-    <View key={pop} style={[style, pop ? styles.pop : null]}>
-      {children}
-    </View>
+    <View style={[style, pop ? (pop % 2 ? styles.popA : styles.popB) : null]}>{children}</View>
   );
 }
 
@@ -37,23 +35,24 @@ export function Halo({ style }: HaloProps) {
   return <View style={[style, styles.halo]} />;
 }
 
+// A quick shrink and a bouncy return, like the native spring.
+const POP = { animationDuration: '520ms', animationTimingFunction: 'ease-out' };
+const POP_FROM = { transform: 'scale(0.75)' };
+const POP_STEPS = {
+  '40%': { transform: 'scale(1.1)' },
+  '65%': { transform: 'scale(0.97)' },
+  '85%': { transform: 'scale(1.01)' },
+};
+const POP_TO = { transform: 'scale(1)' };
+
 const styles = StyleSheet.create({
   press: css({
     transitionProperty: 'transform',
     transitionDuration: '180ms',
     transitionTimingFunction: EASE.spring,
   }),
-  pop: css({
-    animationKeyframes: {
-      '0%': { transform: 'scale(0.75)' },
-      '40%': { transform: 'scale(1.1)' },
-      '65%': { transform: 'scale(0.97)' },
-      '85%': { transform: 'scale(1.01)' },
-      '100%': { transform: 'scale(1)' },
-    },
-    animationDuration: '520ms',
-    animationTimingFunction: 'ease-out',
-  }),
+  popA: css({ ...POP, animationKeyframes: { '0%': POP_FROM, ...POP_STEPS, '100%': POP_TO } }),
+  popB: css({ ...POP, animationKeyframes: { from: POP_FROM, ...POP_STEPS, to: POP_TO } }),
   slide: css({
     transitionProperty: 'transform',
     transitionDuration: '560ms',
