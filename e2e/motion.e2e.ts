@@ -37,6 +37,15 @@ describe('motion', () => {
     await app?.close();
   });
 
+  /** The live round's scoring screen, settled. */
+  async function openScoring(): Promise<Page> {
+    app = await openApp();
+    await app.page.getByTestId('resume').click();
+    await app.page.getByTestId('scoring').waitFor();
+    await app.page.waitForTimeout(SETTLE);
+    return app.page;
+  }
+
   test('Home fades in and the live dot pulses with no script writing styles', async () => {
     app = await openApp();
     const { page } = app;
@@ -79,11 +88,7 @@ describe('motion', () => {
   });
 
   test('each stroke pops only its own badge, which settles at its size', async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.getByTestId('resume').click();
-    await page.getByTestId('scoring').waitFor();
-    await page.waitForTimeout(SETTLE);
+    const page = await openScoring();
     const badge = (id: string) => page.getByTestId(`value-${id}`).locator(':scope > div > div');
     // Shown for the first time: still.
     expect(await runningOn(badge('me'))).toBe(0);
@@ -99,11 +104,7 @@ describe('motion', () => {
   });
 
   test('a new hole fades the same cards in again, with the new badges still', async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.getByTestId('resume').click();
-    await page.getByTestId('scoring').waitFor();
-    await page.waitForTimeout(SETTLE);
+    const page = await openScoring();
     const card = page.getByTestId('player-jake');
     // Marks the element itself: a card made anew for the next hole would not carry it.
     await card.evaluate((node) => node.setAttribute('data-kept', '1'));

@@ -21,7 +21,7 @@ export type LowerProps = {
   nav: Nav;
   /** The screen's width. */
   width: number;
-  /** My live games, each shown as a hero card. */
+  /** The user's live games, each shown as a hero card. */
   live: Game[];
   /** The fade-in delays, counted from Home's first draw, still to wait from now. */
   remaining: (ms: number) => number;
