@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EASE, css } from './css';
 import type { FadeInProps } from './motion';
+import { useChangeCount } from './useChangeCount';
 
 export type { FadeInProps } from './motion';
 
@@ -31,13 +31,12 @@ function rise(y: number, second: boolean) {
 
 // The browser runs the fade itself: no redraw of the view for each frame.
 export function FadeIn({ delay = 0, children, style, y = 16, dur = 460, replay }: FadeInProps) {
-  // Counts the replays: each one switches to the other name of the same motion.
-  const [seen, setSeen] = useState({ replay, n: 0 });
-  if (seen.replay !== replay) setSeen({ replay, n: seen.n + 1 });
+  // Each replay switches to the other name of the same motion.
+  const replays = useChangeCount(replay);
   return (
     <View
       style={[
-        rise(y, seen.n % 2 === 1),
+        rise(y, replays % 2 === 1),
         css({ animationDuration: `${dur}ms`, animationDelay: `${delay}ms` }),
         style,
       ]}

@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PopView } from './Moving';
 import { C, F, tone } from './theme';
+import { useChangeCount } from './useChangeCount';
 
 export type ScoreBadgeProps = {
   v?: number | null;
@@ -21,8 +22,7 @@ export const ScoreBadge = memo(function ScoreBadge({
   style,
 }: ScoreBadgeProps) {
   // The first showing stays still; every later change to a number of strokes pops.
-  const [seen, setSeen] = useState({ v, pops: 0 });
-  if (seen.v !== v) setSeen({ v, pops: v == null ? seen.pops : seen.pops + 1 });
+  const pops = useChangeCount(v, (next) => next != null);
   const num = size * (big ? 0.46 : 0.44);
 
   if (v == null)
@@ -47,7 +47,7 @@ export const ScoreBadge = memo(function ScoreBadge({
   );
   return (
     <PopView
-      pop={seen.pops}
+      pop={pops}
       style={[
         styles.center,
         {
