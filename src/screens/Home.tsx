@@ -26,7 +26,6 @@ export function Home({ nav }: { nav: Nav }) {
   const { s } = useStore();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const live = s.games.filter((g) => g.status === 'live' && g.playerIds.includes('me'));
   const name = s.meName ?? '';
   const { painted, remaining } = useAfterPaint();
 
@@ -66,7 +65,7 @@ export function Home({ nav }: { nav: Nav }) {
 
       <View style={styles.body}>
         {/* Not visible until their fades begin: drawn right after the header has been painted. */}
-        {painted && <Below s={s} nav={nav} width={width} live={live} remaining={remaining} />}
+        {painted && <Below s={s} nav={nav} width={width} remaining={remaining} />}
       </View>
     </ScrollView>
   );

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Nav } from '../../app/nav';
-import type { AppState, Game } from '../../model';
+import type { AppState } from '../../model';
 import { FadeIn } from '../../ui/FadeIn';
 import { SectionTitle } from '../../ui/SectionTitle';
 
@@ -13,22 +13,39 @@ import { LiveHero } from './LiveHero';
 import { OpenCard } from './OpenCard';
 import { SeasonCard } from './SeasonCard';
 
-const NEW_TILE = ['#FFE7A6', '#F2B53C'] as const;
-const JOIN_TILE = ['#9CC6FF', '#3F78CF'] as const;
+// The two ways into a game, side by side under the live cards.
+const TILES = [
+  {
+    testID: 'new-game',
+    title: 'New game',
+    sub: 'Pick course & friends',
+    icon: 'plus',
+    colors: ['#FFE7A6', '#F2B53C'],
+    fg: '#3A2500',
+    route: { name: 'new' },
+  },
+  {
+    testID: 'join-game',
+    title: 'Join game',
+    sub: 'Got a code? Jump in',
+    icon: 'key',
+    colors: ['#9CC6FF', '#3F78CF'],
+    fg: '#071A3A',
+    route: { name: 'join' },
+  },
+] as const;
 
 export type LowerProps = {
   s: AppState;
   nav: Nav;
   /** The screen's width. */
   width: number;
-  /** The user's live games, each shown as a hero card. */
-  live: Game[];
   /** The fade-in delays, counted from Home's first draw, still to wait from now. */
   remaining: (ms: number) => number;
 };
 
 /** Home below its header: live games, actions, season, open games and the feed, each fading in. */
-export function Lower({ s, nav, width, live, remaining }: LowerProps) {
+export function Lower({ s, nav, width, remaining }: LowerProps) {
   const { games, courses } = s;
   // Only finished games and their courses move these figures, so a name change redraws cheaply.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -41,7 +58,8 @@ export function Lower({ s, nav, width, live, remaining }: LowerProps) {
     open: remaining(300),
     feed: remaining(380),
   }));
-  const open = s.games.filter((g) => g.status === 'open');
+  const live = games.filter((g) => g.status === 'live' && g.playerIds.includes('me'));
+  const open = games.filter((g) => g.status === 'open');
   return (
     <>
       {live.map((g) => (
@@ -57,24 +75,9 @@ export function Lower({ s, nav, width, live, remaining }: LowerProps) {
       ))}
 
       <FadeIn delay={delays.actions} style={styles.actions}>
-        <Action
-          testID="new-game"
-          title="New game"
-          sub="Pick course & friends"
-          icon="plus"
-          colors={NEW_TILE}
-          fg="#3A2500"
-          onPress={() => nav.push({ name: 'new' })}
-        />
-        <Action
-          testID="join-game"
-          title="Join game"
-          sub="Got a code? Jump in"
-          icon="key"
-          colors={JOIN_TILE}
-          fg="#071A3A"
-          onPress={() => nav.push({ name: 'join' })}
-        />
+        {TILES.map(({ route, ...tile }) => (
+          <Action key={tile.testID} {...tile} onPress={() => nav.push(route)} />
+        ))}
       </FadeIn>
 
       <FadeIn delay={delays.season}>
