@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { later } from './later';
@@ -61,6 +62,30 @@ describe('later', () => {
     view.unmount();
     await act(async () => jest.advanceTimersByTimeAsync(5000));
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the screen when its code lands between its first draw and its effects', async () => {
+    // A fetch whose answer can be handed over at a chosen moment, in the middle of a commit.
+    let land = () => {};
+    const fetch = () =>
+      ({
+        then: (ok: (c: typeof Shown) => unknown) =>
+          new Promise((done) => (land = () => done(ok(Shown)))),
+      }) as unknown as Promise<typeof Shown>;
+    const Screen = later<P>(fetch);
+    void Screen.load();
+    function Lands() {
+      useLayoutEffect(() => land(), []);
+      return null;
+    }
+    render(
+      <>
+        <Screen label="Leaderboard" />
+        <Lands />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Leaderboard')).toBeTruthy();
   });
 
   it('lets a later load try again after a failure', async () => {

@@ -1,8 +1,10 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 export type Later<P> = ComponentType<P> & {
   /** Fetches the code once; later calls share the same promise. */
   load: () => Promise<ComponentType<P>>;
+  /** True once the code has arrived. */
+  isLoaded: () => boolean;
 };
 
 const RETRY_MS = 1000;
@@ -15,37 +17,48 @@ const RETRY_MS = 1000;
 export function later<P extends object>(fetch: () => Promise<ComponentType<P>>): Later<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  const waiting = new Set<() => void>();
 
   const load = () =>
     (pending ??= fetch().then(
-      (c) => (loaded = c),
+      (c) => {
+        loaded = c;
+        waiting.forEach((tell) => tell());
+        return c;
+      },
       (e: unknown) => {
         pending = null;
         throw e;
       },
     ));
 
+  // Read as an outside store: React then also catches code that lands between a draw and its
+  // effects, which a check in an effect would miss and leave the screen empty.
+  const subscribe = (tell: () => void) => {
+    waiting.add(tell);
+    return () => waiting.delete(tell);
+  };
+  const current = () => loaded;
+
   function LaterScreen(props: P) {
-    const [, arrived] = useState(false);
+    const screen = useSyncExternalStore(subscribe, current, current);
+    const missing = screen === null;
     useEffect(() => {
-      if (loaded) return;
+      if (!missing) return;
       let live = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const attempt = () =>
-        load().then(
-          () => live && arrived(true),
-          () => {
-            if (live) timer = setTimeout(attempt, RETRY_MS);
-          },
-        );
+        load().catch(() => {
+          if (live) timer = setTimeout(attempt, RETRY_MS);
+        });
       attempt();
       return () => {
         live = false;
         clearTimeout(timer);
       };
-    }, []);
-    return loaded ? createElement(loaded, props) : null;
+    }, [missing]);
+    return screen ? createElement(screen, props) : null;
   }
 
-  return Object.assign(LaterScreen, { load });
+  return Object.assign(LaterScreen, { load, isLoaded: () => loaded !== null });
 }
