@@ -81,11 +81,16 @@ describe('start', () => {
     });
     await page.goto(baseUrl());
     await page.getByText(/Good (morning|afternoon|evening)/).waitFor();
+    // Home's header is up without it; the rest of Home comes with it.
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('new-game').count()).toBe(0);
     await page.getByRole('tab', { name: 'Leaderboard', exact: true }).click();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('leaderboard').count()).toBe(0);
     release();
     await page.getByTestId('leaderboard').waitFor();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByTestId('new-game').waitFor();
   });
 
   test('a failed fetch of the other screens is tried again', async () => {
@@ -99,6 +104,7 @@ describe('start', () => {
     page.on('pageerror', (e) => errors.push(e));
     await page.goto(baseUrl());
     await page.getByText(/Good (morning|afternoon|evening)/).waitFor();
+    await page.getByTestId('new-game').waitFor({ timeout: 5000 });
     await page.getByRole('tab', { name: 'Games', exact: true }).click();
     await page.getByTestId('games-list').waitFor({ timeout: 5000 });
     expect(failures).toBeGreaterThanOrEqual(2);

@@ -1,28 +1,39 @@
 import { View } from 'react-native';
 
+import { idle } from './idle';
 import { later } from './later';
 import type { Nav, Route, TabKey } from './nav';
 import { Home } from '../screens/Home';
 
-// Home is the first screen and comes with the app; the others come in one later chunk, fetched
-// in the background once Home is up, so the start does not wait for them. One chunk, not one per
-// screen: code shared by several chunks would otherwise be loaded at the start anyway.
+// Home's header comes with the app; the other screens and the rest of Home come in one later chunk,
+// fetched once Home's header is painted, so the start does not wait for them. One chunk, not one
+// per screen: code shared by several chunks would otherwise be loaded at the start anyway.
 const rest = () => import('./deferred');
 
-const Games = later(() => rest().then((m) => m.Games));
-const Board = later(() => rest().then((m) => m.Board));
-const Me = later(() => rest().then((m) => m.Me));
-const GameDetail = later(() => rest().then((m) => m.GameDetail));
-const Scoring = later(() => rest().then((m) => m.Scoring));
-const NewGame = later(() => rest().then((m) => m.NewGame));
-const Join = later(() => rest().then((m) => m.Join));
-export const Welcome = later(() => rest().then((m) => m.Welcome));
+const Games = later(() => rest().then((m) => m.parts.Games()));
+const Board = later(() => rest().then((m) => m.parts.Board()));
+const Me = later(() => rest().then((m) => m.parts.Me()));
+const GameDetail = later(() => rest().then((m) => m.parts.GameDetail()));
+const Scoring = later(() => rest().then((m) => m.parts.Scoring()));
+const NewGame = later(() => rest().then((m) => m.parts.NewGame()));
+const Join = later(() => rest().then((m) => m.parts.Join()));
+export const Welcome = later(() => rest().then((m) => m.parts.Welcome()));
 
-/** Fetches the other screens' code; resolves when it has arrived. */
-export async function loadScreens(): Promise<void> {
-  await Promise.all(
-    [Games, Board, Me, GameDetail, Scoring, NewGame, Join, Welcome].map((s) => s.load()),
-  );
+const SCREENS = [Games, Board, Me, GameDetail, Scoring, NewGame, Join, Welcome];
+
+/**
+ * Fetches the other screens' code, then sets each screen up in an idle moment of its own, so no
+ * single long task holds up a tap or Home's lower part; resolves when all are in, or as soon as
+ * `wanted` says to stop.
+ */
+export async function loadScreens(wanted: () => boolean = () => true): Promise<void> {
+  await rest();
+  for (const screen of SCREENS) {
+    if (screen.isLoaded()) continue;
+    await idle();
+    if (!wanted()) return;
+    await screen.load();
+  }
 }
 
 export function TabScreen({ tab, nav }: { tab: TabKey; nav: Nav }) {

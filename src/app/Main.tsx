@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
+import { whenIdle } from './idle';
 import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
 import { TabBar } from './TabBar';
 import { useStore } from '../state';
@@ -48,7 +49,13 @@ export function Main() {
 
   const shown = ready && fontsReady;
   useEffect(() => {
-    if (shown) return whenIdle(() => void loadScreens().catch(() => {}));
+    if (!shown) return;
+    let live = true;
+    const cancel = whenIdle(() => void loadScreens(() => live).catch(() => {}));
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [shown]);
 
   // Made once per step: the shell redraws on every change of the state (a stroke, a notice),
@@ -80,19 +87,6 @@ export function Main() {
 const STATUS_BAR = <StatusBar style="light" />;
 
 /** Runs `job` once the first screen has been drawn and the device has a moment; returns a cancel. */
-function whenIdle(job: () => void): () => void {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(job, { timeout: 1500 });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const t = setTimeout(job, 300);
-  return () => clearTimeout(t);
-}
-
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: C.bg },
   root: { flex: 1, backgroundColor: C.bg },

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { later } from '../app/later';
 import type { Nav } from '../app/nav';
 import { useStore } from '../state';
 import { Avatar } from '../ui/Avatar';
@@ -12,13 +14,9 @@ import { Topo } from '../art/Topo';
 import { greeting } from './home/figures';
 import type { LowerProps } from './home/Lower';
 
-// Everything below the header is not visible in the first frame, so its code (and the styles it
-// compiles as it loads) runs only when it is first drawn, after the header has been painted.
-function Below(props: LowerProps) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Lower } = require('./home/Lower') as typeof import('./home/Lower');
-  return <Lower {...props} />;
-}
+// Everything below the header is not visible in the first frame, so its code comes with the other
+// screens' chunk, asked for once the header has been painted.
+const Below = later<LowerProps>(() => import('../app/deferred').then((m) => m.parts.Lower()));
 
 const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
 
@@ -28,6 +26,8 @@ export function Home({ nav }: { nav: Nav }) {
   const { width } = useWindowDimensions();
   const name = s.meName ?? '';
   const { painted, remaining } = useAfterPaint();
+  // Asked for at once, so it is in by the time the header has been painted.
+  useEffect(() => void Below.load().catch(() => {}), []);
 
   return (
     <ScrollView
