@@ -11,7 +11,7 @@ import { useAfterPaint } from '../ui/useAfterPaint';
 import { Grad } from '../art/Grad';
 import { Topo } from '../art/Topo';
 
-import { greeting } from './home/figures';
+import { greeting } from './home/greeting';
 import type { LowerProps } from './home/Lower';
 
 // Everything below the header is not visible in the first frame, so its code comes with the other

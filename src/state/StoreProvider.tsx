@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { AppState as AppLifecycle } from 'react-native';
 
-import { seedState } from '../model';
+import { seedState } from '../model/seed';
 import type { AppState } from '../model';
 
 import { createEngine, type KeyValue } from './engine';

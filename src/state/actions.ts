@@ -5,7 +5,9 @@
 // `createGame`, `joinByCode` and `simulateJoin` decide from the state as last drawn (`drawn`) and apply their
 // change to the latest state (`latest`, the same state unless actions ran since the last draw).
 
-import { course, first, newCode, pars, seedState } from '../model';
+import { newCode } from '../model/codes';
+import { course, first, pars } from '../model/lookups';
+import { seedState } from '../model/seed';
 import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
 
 import type { Env, GameSetup, JoinResult } from './types';

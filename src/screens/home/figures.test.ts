@@ -5,13 +5,13 @@ import { card, makeGame, makeState } from '../shared/fixture';
 
 import {
   feedLook,
-  greeting,
   hcpProgress,
   liveFigures,
   ordinal,
   roundHalfUp,
   seasonFigures,
 } from './figures';
+import { greeting } from './greeting';
 
 const at = (h: number, m: number) => new Date(2026, 9, 18, h, m, 0, 0);
 

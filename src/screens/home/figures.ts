@@ -12,13 +12,6 @@ import type { IconName } from '../../ui/glyphs';
 
 import { furthestThru } from '../shared/summary';
 
-export function greeting(now: Date = new Date()): string {
-  const h = now.getHours();
-  if (h < 12) return 'Good morning';
-  if (h < 18) return 'Good afternoon';
-  return 'Good evening';
-}
-
 export function ordinal(n: number): string {
   if (n === 1) return 'st';
   if (n === 2) return 'nd';
