@@ -3,15 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, demoState, KEY, launch, VIEWPORT } from './lib';
 
-const FAMILIES = [
-  'Inter-Regular',
-  'Inter-Medium',
-  'Inter-SemiBold',
-  'Inter-Bold',
-  'PlusJakartaSans-Bold',
-  'PlusJakartaSans-ExtraBold',
-];
-
+// The faces are named after their files.
 const FILES = [
   'Inter_400Regular',
   'Inter_500Medium',
@@ -49,12 +41,12 @@ describe('start', () => {
         w.__faces = families.map((f) => document.fonts.check(`16px "${f}"`));
         obs.disconnect();
       }).observe(document, { subtree: true, childList: true, characterData: true });
-    }, FAMILIES);
+    }, FILES);
     await page.goto(baseUrl());
     await page.getByText(/Good (morning|afternoon|evening)/).waitFor();
     expect(
       await page.evaluate(() => (window as unknown as { __faces: boolean[] }).__faces),
-    ).toEqual(FAMILIES.map(() => true));
+    ).toEqual(FILES.map(() => true));
 
     await page.waitForTimeout(1500);
     const fonts = await page.evaluate(() =>

@@ -1,7 +1,9 @@
-// Lets the browser fetch the app's font files while the script is still loading: the faces are
-// registered from JavaScript, so without these links the fonts are only asked for once the whole
-// bundle has run, and the first screen waits for them. The page's first script is linked ahead of
-// them: it is needed long before the faces, and would otherwise wait behind 1.5 MB of fonts.
+// Lets the browser fetch the app's font files while the script is still loading: without these links
+// the fonts are only asked for once the whole bundle has run, and the first screen waits for them.
+// The page's first script is linked ahead of them: it is needed long before the faces, and would
+// otherwise wait behind 1.5 MB of fonts. The faces themselves are declared in the page too, in the
+// style element expo-font keeps its faces in: expo-font then finds them registered instead of
+// adding and re-reading a style sheet per face while the app starts.
 const fs = require('fs');
 const path = require('path');
 
@@ -22,9 +24,26 @@ const fontLink = (h) =>
   `<link rel="preload" href="${attr(encodeURI(h))}" as="font" ` +
   `type="${TYPE[h.split('.').pop().toLowerCase()] ?? 'font/ttf'}" crossorigin>`;
 
+// Where expo-font looks for the faces it has registered.
+const FACES_ID = 'expo-generated-fonts';
+
+/** A face is named after its file, as the font packages name their faces: Inter_700Bold. */
+const family = (h) =>
+  h
+    .split('/')
+    .pop()
+    .split('.')[0]
+    .replace(/[^\w-]/g, '');
+
+const faceRule = (h) =>
+  `@font-face{font-family:${JSON.stringify(family(h))};src:url(${JSON.stringify(encodeURI(h))});` +
+  'font-display:auto}';
+
+const faces = (fonts) => `<style id="${FACES_ID}">${fonts.map(faceRule).join('')}</style>`;
+
 /**
- * The page with preload links at the top of its head: its first script, then every font. Links
- * already there are kept once.
+ * The page with preload links at the top of its head (its first script, then every font) and the
+ * fonts' faces after them. Links and faces already there are kept once.
  */
 function withPreloads(html, fonts) {
   // The script's address is taken as the page writes it (already an attribute value).
@@ -32,6 +51,7 @@ function withPreloads(html, fonts) {
   const links = [
     ...(script && fonts.length ? [`<link rel="preload" href="${script[1]}" as="script">`] : []),
     ...fonts.map(fontLink),
+    ...(fonts.length && !html.includes(`id="${FACES_ID}"`) ? [faces(fonts)] : []),
   ]
     .filter((link) => !html.includes(link))
     .join('');
@@ -48,4 +68,4 @@ function addPreloads(dir) {
   fs.writeFileSync(file, withPreloads(html, fontPaths(dir)));
 }
 
-module.exports = { addPreloads, fontPaths, withPreloads };
+module.exports = { addPreloads, family, fontPaths, withPreloads };

@@ -2,11 +2,14 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { addPreloads, fontPaths, withPreloads } = require('./preloads');
+const { addPreloads, family, fontPaths, withPreloads } = require('./preloads');
 
 const PAGE = '<!DOCTYPE html><html><head lang="en"><title>x</title></head><body></body></html>';
 const link = (href, type = 'font/ttf') =>
   `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
+const face = (name, href) =>
+  `@font-face{font-family:"${name}";src:url("${href}");font-display:auto}`;
+const faces = (...rules) => `<style id="expo-generated-fonts">${rules.join('')}</style>`;
 
 describe('withPreloads', () => {
   it.each([
@@ -14,21 +17,28 @@ describe('withPreloads', () => {
       'puts the links first in the head',
       PAGE,
       ['/a.ttf', '/b.woff2'],
-      `<!DOCTYPE html><html><head lang="en">${link('/a.ttf')}${link('/b.woff2', 'font/woff2')}<title>x</title></head><body></body></html>`,
+      `<!DOCTYPE html><html><head lang="en">${link('/a.ttf')}${link('/b.woff2', 'font/woff2')}` +
+        `${faces(face('a', '/a.ttf'), face('b', '/b.woff2'))}<title>x</title></head><body></body></html>`,
     ],
     ['leaves a page without fonts alone', PAGE, [], PAGE],
-    ['prepends when the page has no head', '<p>hi</p>', ['/a.ttf'], `${link('/a.ttf')}<p>hi</p>`],
+    [
+      'prepends when the page has no head',
+      '<p>hi</p>',
+      ['/a.ttf'],
+      `${link('/a.ttf')}${faces(face('a', '/a.ttf'))}<p>hi</p>`,
+    ],
     [
       'escapes what could end the attribute',
       '<head></head>',
       ['/x"><script>.ttf'],
-      `<head>${link('/x%22%3E%3Cscript%3E.ttf')}</head>`,
+      `<head>${link('/x%22%3E%3Cscript%3E.ttf')}${faces(face('xscript', '/x%22%3E%3Cscript%3E.ttf'))}</head>`,
     ],
     [
       'keeps the @ of scoped package folders',
       '<head></head>',
       ['/assets/node_modules/@expo-google-fonts/inter/I.ttf'],
-      `<head>${link('/assets/node_modules/@expo-google-fonts/inter/I.ttf')}</head>`,
+      `<head>${link('/assets/node_modules/@expo-google-fonts/inter/I.ttf')}` +
+        `${faces(face('I', '/assets/node_modules/@expo-google-fonts/inter/I.ttf'))}</head>`,
     ],
   ])('%s', (_, html, hrefs, want) => {
     expect(withPreloads(html, hrefs)).toBe(want);
@@ -43,7 +53,8 @@ describe('withPreloads', () => {
     expect(html).toBe(
       SCRIPTED.replace(
         '<head>',
-        `<head><link rel="preload" href="/js/index-1.js" as="script">${link('/a.ttf')}`,
+        `<head><link rel="preload" href="/js/index-1.js" as="script">${link('/a.ttf')}` +
+          faces(face('a', '/a.ttf')),
       ),
     );
   });
@@ -54,6 +65,16 @@ describe('withPreloads', () => {
   ])('does not add a link twice when a build is processed again: %s', (_, page) => {
     const once = withPreloads(page, ['/a.ttf', '/b.ttf']);
     expect(withPreloads(once, ['/a.ttf', '/b.ttf'])).toBe(once);
+  });
+});
+
+describe('family', () => {
+  it.each([
+    ['/assets/node_modules/@expo-google-fonts/inter/Inter_700Bold.51b6ad87.ttf', 'Inter_700Bold'],
+    ['/f/PlusJakartaSans_800ExtraBold.ttf', 'PlusJakartaSans_800ExtraBold'],
+    ['/f/We"ird<x>.ttf', 'Weirdx'],
+  ])('names %s %s', (href, name) => {
+    expect(family(href)).toBe(name);
   });
 });
 

@@ -20,8 +20,9 @@ export const FONTS = {
   [F.heavy]: PlusJakartaSans_800ExtraBold,
 };
 
-// On the web the faces are registered as soon as the app's code runs, so the browser decodes them
-// while the saved state is read and the shell first drawn; the hook then finds them on their way.
+// On the web the exported page already declares the faces, and expo-font finds them registered.
+// Where it does not (a page served some other way), they are registered as soon as the app's code
+// runs, so the browser decodes them while the saved state is read and the shell first drawn.
 if (Platform.OS === 'web') loadAsync(FONTS).catch(() => {});
 
 export type FontSet = { load: (font: string) => Promise<unknown> };
@@ -32,10 +33,11 @@ const pageFonts = (): FontSet | undefined =>
   (globalThis as { document?: { fonts?: FontSet } }).document?.fonts;
 
 /**
- * Resolves once every family can be drawn. On the web each face registered re-inserts the font
- * style sheet, which replaces the faces loaded before it, so they are asked for again here;
- * otherwise the first screen would paint in a fallback face and then jump. Failures and a slow
- * answer count as done, like a failed font load.
+ * Resolves once every family can be drawn. A declared face is only fetched and decoded once it is
+ * used, and where expo-font registers faces itself each one re-inserts the font style sheet, which
+ * replaces the faces loaded before it; so they are asked for here, or the first screen would paint
+ * in a fallback face and then jump. Failures and a slow answer count as done, like a failed font
+ * load.
  */
 export function facesReady(
   families: readonly string[],

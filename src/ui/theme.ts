@@ -40,14 +40,15 @@ export const G = {
   red: ['#FF8A8E', '#FF5A5F', '#D63A40'],
 } as const;
 
-// Family names the fonts are registered under (see fonts.ts).
+// Family names the fonts are registered under (see fonts.ts): the font packages' own names, which
+// are also their files' names, so the web page can declare the faces before the app runs.
 export const F = {
-  regular: 'Inter-Regular',
-  medium: 'Inter-Medium',
-  semi: 'Inter-SemiBold',
-  bold: 'Inter-Bold',
-  head: 'PlusJakartaSans-Bold',
-  heavy: 'PlusJakartaSans-ExtraBold',
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semi: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+  head: 'PlusJakartaSans_700Bold',
+  heavy: 'PlusJakartaSans_800ExtraBold',
 } as const;
 
 export const T = StyleSheet.create({
