@@ -31,7 +31,11 @@ const WEB_STANDINS = [
     names: ['../lib/SvgTouchableMixin'],
     to: 'noSvgTouch.js',
   },
-].map((s) => ({ ...s, from: path.join('node_modules', ...s.from.split('/')), names: new Set(s.names) }));
+].map((s) => ({
+  ...s,
+  from: path.join('node_modules', ...s.from.split('/')),
+  names: new Set(s.names),
+}));
 
 const SRC = path.join(__dirname, 'src') + path.sep;
 

@@ -385,6 +385,7 @@ async function benchSavePage({ dirs, sizes = [100, 1000, 10000], runs = 9 }) {
 module.exports = {
   buildBoth,
   benchStart,
+  loadOnce,
   benchTaps,
   benchSavePage,
   launch,

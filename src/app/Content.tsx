@@ -6,7 +6,7 @@ import type { Nav, Route, TabKey } from './nav';
 import { Home } from '../screens/Home';
 
 // Home's header comes with the app; the other screens and the rest of Home come in one later chunk,
-// fetched once Home's header is painted, so the start does not wait for them. One chunk, not one
+// asked for once Home is drawn, so the start does not wait for them. One chunk, not one
 // per screen: code shared by several chunks would otherwise be loaded at the start anyway.
 const rest = () => import('./deferred');
 

@@ -86,7 +86,6 @@ export function Main() {
 
 const STATUS_BAR = <StatusBar style="light" />;
 
-/** Runs `job` once the first screen has been drawn and the device has a moment; returns a cancel. */
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: C.bg },
   root: { flex: 1, backgroundColor: C.bg },

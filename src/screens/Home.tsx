@@ -15,7 +15,7 @@ import { greeting } from './home/greeting';
 import type { LowerProps } from './home/Lower';
 
 // Everything below the header is not visible in the first frame, so its code comes with the other
-// screens' chunk, asked for once the header has been painted.
+// screens' chunk, and it is drawn once the header has been painted.
 const Below = later<LowerProps>(() => import('../app/deferred').then((m) => m.parts.Lower()));
 
 const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
@@ -26,7 +26,7 @@ export function Home({ nav }: { nav: Nav }) {
   const { width } = useWindowDimensions();
   const name = s.meName ?? '';
   const { painted, remaining } = useAfterPaint();
-  // Asked for at once, so it is in by the time the header has been painted.
+  // Asked for as Home is first drawn, so it is in by the time the header has been painted.
   useEffect(() => void Below.load().catch(() => {}), []);
 
   return (

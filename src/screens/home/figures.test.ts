@@ -3,14 +3,7 @@ import { C } from '../../ui';
 
 import { card, makeGame, makeState } from '../shared/fixture';
 
-import {
-  feedLook,
-  hcpProgress,
-  liveFigures,
-  ordinal,
-  roundHalfUp,
-  seasonFigures,
-} from './figures';
+import { feedLook, hcpProgress, liveFigures, ordinal, roundHalfUp, seasonFigures } from './figures';
 import { greeting } from './greeting';
 
 const at = (h: number, m: number) => new Date(2026, 9, 18, h, m, 0, 0);
