@@ -5,11 +5,9 @@
 require('./register');
 const { opt, words } = require('./args');
 const { median } = require('./rules');
-const { launch, loadOnce, sizeOf } = require('./web');
+const { GREETING, launch, loadOnce, sizeOf } = require('./web');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
-
-const GREETING = 'Good (morning|afternoon|evening)';
 
 (async () => {
   const loads = Number(opt('loads', '7'));

@@ -4,9 +4,10 @@ require('./register');
 const { launchChromium, phoneContext } = require('../e2e/chromium');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
+const { GREETING } = require('./web');
 
 // The text that shows the page is up: Home's greeting, or READY_TEXT (e.g. "Blank" for the blank app).
-const READY = process.env.READY_TEXT || 'Good (morning|afternoon|evening)';
+const READY = process.env.READY_TEXT || GREETING;
 
 /** Opens a throttled page on DIST; `run(load)` records around `load()`, which waits for Home. */
 async function withStartPage(dist, run) {

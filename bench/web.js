@@ -12,6 +12,8 @@ const { median } = require('./rules');
 const { bigState, liveGame } = require('./states');
 
 const KEY = 'linkmere-demo-v1';
+// The text that shows Home is up.
+const GREETING = 'Good (morning|afternoon|evening)';
 // The browser tests' set-up, so the figures match what they see.
 const launch = launchChromium;
 
@@ -127,7 +129,6 @@ async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
   const version = browser.version();
   const demo = bigState(0);
   const big = bigState(1000);
-  const GREETING = 'Good (morning|afternoon|evening)';
   const times = { app: [], big: [], blank: [] };
   try {
     // Interleaved, so a noisy moment hits both sides alike.
@@ -383,6 +384,7 @@ async function benchSavePage({ dirs, sizes = [100, 1000, 10000], runs = 9 }) {
 }
 
 module.exports = {
+  GREETING,
   buildBoth,
   benchStart,
   loadOnce,

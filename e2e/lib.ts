@@ -8,10 +8,10 @@ import { seedState } from '../src/model';
 import type { AppState } from '../src/model/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { launchChromium, phoneContext } = require('./chromium');
+const { PHONE, launchChromium, phoneContext } = require('./chromium');
 
 export const KEY = 'linkmere-demo-v1';
-export const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT: { width: number; height: number } = PHONE.viewport;
 /** Time for fade-ins and springs to finish before reading the screen or taking a picture. */
 export const SETTLE = 900;
 

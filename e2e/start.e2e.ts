@@ -1,7 +1,10 @@
 // The start: fonts fetched early and once, Home drawn in its own faces, the other screens after.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, demoState, KEY, launch, VIEWPORT } from './lib';
+import { baseUrl, demoState, KEY, launch } from './lib';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { phoneContext } = require('./chromium');
 
 // The faces are named after their files.
 const FILES = [
@@ -14,7 +17,7 @@ const FILES = [
 ];
 
 async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  const context: BrowserContext = await phoneContext(browser);
   await context.addInitScript(
     (arg: { key: string; text: string }) => localStorage.setItem(arg.key, arg.text),
     { key: KEY, text: JSON.stringify(demoState('Alex')) },
