@@ -57,4 +57,52 @@ describe('facesReady', () => {
     await p;
     expect(done).toBe(true);
   });
+
+  describe("then the page's font set", () => {
+    // A set whose ready signal is made when it is read, as the browser's is once loads are asked for.
+    const withReady = (ready: () => Promise<unknown>) => {
+      const order: string[] = [];
+      const set: FontSet = {
+        load: (font) => {
+          order.push(`load ${font}`);
+          return Promise.resolve([]);
+        },
+        get ready() {
+          order.push('ready');
+          return ready();
+        },
+      };
+      return { set, order };
+    };
+
+    it('is waited for, and read only after every face was asked for', async () => {
+      let settle = () => {};
+      const { set, order } = withReady(() => new Promise<void>((r) => (settle = r)));
+      let done = false;
+      const p = facesReady(['A', 'B'], set).then(() => (done = true));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(order).toEqual(['load 16px "A"', 'load 16px "B"', 'ready']);
+      expect(done).toBe(false);
+      settle();
+      await p;
+      expect(done).toBe(true);
+    });
+
+    it.each([
+      ['never settles', () => new Promise(() => {})],
+      ['fails', () => Promise.reject(new Error('gone'))],
+    ])('lets the app start when it %s', async (_, ready) => {
+      jest.useFakeTimers();
+      try {
+        const { set } = withReady(ready);
+        let done = false;
+        void facesReady(['A'], set, 5000).then(() => (done = true));
+        // Short: the faces are drawable already, only the page's bookkeeping is behind.
+        await jest.advanceTimersByTimeAsync(200);
+        expect(done).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
 });

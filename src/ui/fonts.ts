@@ -25,9 +25,15 @@ export const FONTS = {
 // runs, so the browser decodes them while the saved state is read and the shell first drawn.
 if (Platform.OS === 'web') loadAsync(FONTS).catch(() => {});
 
-export type FontSet = { load: (font: string) => Promise<unknown> };
+export type FontSet = {
+  load: (font: string) => Promise<unknown>;
+  /** The page's own word that no face is loading (the web's `document.fonts.ready`). */
+  readonly ready?: Promise<unknown>;
+};
 
 const FACES_WAIT_MS = 5000;
+// The faces are drawable by then; this only lets the page's font set catch up, so it is short.
+const SETTLE_WAIT_MS = 200;
 
 const pageFonts = (): FontSet | undefined =>
   (globalThis as { document?: { fonts?: FontSet } }).document?.fonts;
@@ -38,6 +44,11 @@ const pageFonts = (): FontSet | undefined =>
  * replaces the faces loaded before it; so they are asked for here, or the first screen would paint
  * in a fallback face and then jump. Failures and a slow answer count as done, like a failed font
  * load.
+ *
+ * Then it waits for the page's font set to settle. A browser marks it done only after a layout that
+ * needs no more faces; if the first screen were drawn before that, the set would stay "loading"
+ * until that screen's first frame was over, and whatever waits for the fonts would wait a frame
+ * more.
  */
 export function facesReady(
   families: readonly string[],
@@ -49,9 +60,20 @@ export function facesReady(
   const late = new Promise<void>((done) => (timer = setTimeout(done, waitMs)));
   const all = Promise.all(
     families.map((f) => fonts.load(`16px ${JSON.stringify(f)}`).catch(() => undefined)),
-  ).then(() => undefined);
+  ).then(() => settled(fonts));
   return Promise.race([all, late]).finally(() => clearTimeout(timer));
 }
+
+/** The font set's own ready signal, read after the loads were asked for, and never waited on long. */
+function settled(fonts: FontSet): Promise<void> {
+  const ready = fonts.ready;
+  if (!ready) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, SETTLE_WAIT_MS)));
+  return Promise.race([ready.then(noop, noop), late]).finally(() => clearTimeout(timer));
+}
+
+const noop = () => undefined;
 
 /** True once the faces are ready; a failed load also counts, so the app never waits forever. */
 export function useAppFonts(): boolean {
