@@ -153,6 +153,8 @@ async function tapSection(dirs) {
   const rows = [];
   const et = (x) => (x > 0 ? `${x} ms` : '<16 ms');
   for (const [what, key] of [
+    ['plain text, nothing to do: blank app', 'blank'],
+    ['plain text, nothing to do: the scoring screen', 'idle'],
     ['"plus" on the scoring screen', 'plus'],
     ['"Next · hole {n}"', 'next'],
     ['switching tabs', 'tabs'],
@@ -189,7 +191,9 @@ async function tapSection(dirs) {
       'the pointerup and click have been handled (rAF, then a task). From the click: the same end, ' +
       'timed from the click (which fires the press) instead; the gap before it is Chromium turning ' +
       'the touches into a tap. Event Timing: the longest `duration` among the events of the press (8 ms steps; under 16 ms ' +
-      'is not listed).',
+      "is not listed). Plain text: a tap the app does nothing with (the blank app's one text; the " +
+      'hole number), the floor under every tap on that page. Taps are forced touches, so ' +
+      'Playwright runs no hit-target check inside them.',
   ].join('\n');
 }
 

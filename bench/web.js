@@ -110,7 +110,15 @@ async function loadOnce(browser, url, { pattern, state, rate }) {
     init: [[watchReady, pattern]],
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 120000 });
+  // A plain evaluate: Playwright's waitForFunction would first evaluate its injected script in the
+  // page (about 80 ms at CPU 4x), in the middle of the start being timed.
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const check = () => (window.__ready !== undefined ? done() : setTimeout(check, 50));
+        check();
+      }),
+  );
   const r = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     return { ready: window.__ready, fcp: fcp ? fcp.startTime : NaN };
@@ -218,16 +226,57 @@ function watchTaps() {
   }
 }
 
+/**
+ * A touch on the element. Forced: Playwright's hit-target check would otherwise run its own
+ * listeners inside every event of the tap being timed (a few ms each at CPU 4x). So the check is
+ * made here, before the tap: an element that is off screen or under the sticky hole strip is
+ * first scrolled to the middle, and the scroll is given time to settle.
+ */
+async function press(page, locator) {
+  const covered = await locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit && el.contains(hit)) return false;
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    return true;
+  });
+  if (covered) await page.waitForTimeout(300);
+  // Still, as Playwright's own check would have it: the same box in two frames running (a press
+  // spring still playing changes it).
+  await locator.evaluate(
+    (el) =>
+      new Promise((done) => {
+        let last = '';
+        let same = 0;
+        const t0 = performance.now();
+        const step = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 2 || performance.now() - t0 > 3000) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await locator.tap({ force: true });
+}
+
+// Waits in the page by a timer, not Playwright's default of a callback every animation frame,
+// which would run inside the very frames being timed.
+const POLL = { polling: 50, timeout: 120000 };
+
 async function measureTap(page, locator, settle) {
   const before = await page.evaluate(() => window.__taps.length);
-  await locator.tap();
+  await press(page, locator);
   await page.waitForFunction(
     (n) => {
       const t = window.__taps[n];
       return t && t.done && t.open === 0;
     },
     before,
-    { timeout: 60000 },
+    POLL,
   );
   // Settle: animations, the save after paint. A person does not tap faster than this.
   await page.waitForTimeout(settle);
@@ -277,11 +326,15 @@ async function tapRun(browser, url, rate, log) {
   try {
     await page.goto(url);
     await page.getByTestId('resume').first().waitFor({ timeout: 120000 });
-    const res = { plus: [], next: [], tabs: [] };
+    const res = { idle: [], plus: [], next: [], tabs: [] };
 
     await page.getByTestId('resume').nth(0).tap();
     await page.getByTestId('scoring').waitFor();
     await page.waitForTimeout(600 * wait);
+    // The floor: a tap on plain text (the hole number), which the app does nothing with.
+    const idle = page.getByTestId('hole-number');
+    for (let i = 0; i < 30; i++) res.idle.push(await measureTap(page, idle, 150 * wait));
+    log(`  plain text: median ${summary(res.idle).median.toFixed(1)} ms`);
     const ids = tapState(0).players.map((p) => p.id);
     for (let i = 0; i < 30; i++) {
       const id = ids[i % ids.length];
@@ -314,7 +367,30 @@ async function tapRun(browser, url, rate, log) {
     log(`  tabs: median ${summary(res.tabs).median.toFixed(1)} ms`);
 
     if (errors.length) throw errors[0];
-    return { plus: summary(res.plus), next: summary(res.next), tabs: summary(res.tabs), raw: res };
+    return {
+      idle: summary(res.idle),
+      plus: summary(res.plus),
+      next: summary(res.next),
+      tabs: summary(res.tabs),
+      raw: res,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same floor in the blank app: a tap on its one text. */
+async function blankTapRun(browser, url, rate) {
+  const { context, page, errors } = await newPage(browser, { rate, init: [[watchTaps]] });
+  try {
+    await page.goto(url);
+    const text = page.getByText('Blank', { exact: true });
+    await text.waitFor({ timeout: 120000 });
+    await page.waitForTimeout(600 * rate);
+    const idle = [];
+    for (let i = 0; i < 30; i++) idle.push(await measureTap(page, text, 150 * rate));
+    if (errors.length) throw errors[0];
+    return summary(idle);
   } finally {
     await context.close();
   }
@@ -322,17 +398,21 @@ async function tapRun(browser, url, rate, log) {
 
 async function benchTaps({ dirs, log = () => {} }) {
   const srv = await serve(dirs.app, 0);
-  const url = `http://127.0.0.1:${srv.address().port}/`;
+  const blankSrv = await serve(dirs.blank, 0);
+  const url = (x) => `http://127.0.0.1:${x.address().port}/`;
   const browser = await launch();
   try {
     log(' unslowed');
-    const fast = await tapRun(browser, url, 1, log);
+    const fast = await tapRun(browser, url(srv), 1, log);
+    fast.blank = await blankTapRun(browser, url(blankSrv), 1);
     log(' CPU 4x slower');
-    const slow = await tapRun(browser, url, 4, log);
+    const slow = await tapRun(browser, url(srv), 4, log);
+    slow.blank = await blankTapRun(browser, url(blankSrv), 4);
     return { version: browser.version(), fast, slow };
   } finally {
     await browser.close();
     srv.close();
+    blankSrv.close();
   }
 }
 

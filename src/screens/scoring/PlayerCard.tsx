@@ -42,20 +42,28 @@ const Who = memo(function Who({
   name: string;
   color: string;
 }) {
-  const { place, leader } = useContext(StandingContext);
-  const at = place.get(id) ?? index + 1;
-  const lead = leader === id;
-  // The same element while this card's place and ring stay, so nothing below redraws.
+  const lead = useContext(StandingContext).leader === id;
+  // The same element while the ring stays: a shift of places redraws only the badge below.
   return useMemo(
     () => (
       <View>
         <Avatar name={name} color={color} size={44} ring={lead ? 'gold' : undefined} />
-        <View testID={`place-${id}`} style={styles.place}>
-          <Text style={styles.placeText}>{at}</Text>
-        </View>
+        <Place id={id} index={index} />
       </View>
     ),
-    [id, name, color, lead, at],
+    [id, index, name, color, lead],
+  );
+});
+
+const Place = memo(function Place({ id, index }: { id: string; index: number }) {
+  const at = useContext(StandingContext).place.get(id) ?? index + 1;
+  return useMemo(
+    () => (
+      <View testID={`place-${id}`} style={styles.place}>
+        <Text style={styles.placeText}>{at}</Text>
+      </View>
+    ),
+    [id, at],
   );
 });
 
