@@ -4,7 +4,7 @@ require('./register');
 const { launchChromium, phoneContext } = require('../e2e/chromium');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
-const { GREETING } = require('./web');
+const { GREETING, pollPage } = require('./web');
 
 // The text that shows the page is up: Home's greeting, or READY_TEXT (e.g. "Blank" for the blank app).
 const READY = process.env.READY_TEXT || GREETING;
@@ -21,11 +21,10 @@ async function withStartPage(dist, run) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const load = async () => {
-      await page.goto(`http://127.0.0.1:${srv.address().port}/`);
-      await page.waitForFunction(
-        (text) => new RegExp(text).test(document.body.textContent || ''),
-        READY,
-        { timeout: 60000 },
+      await page.goto(`http://127.0.0.1:${srv.address().port}/`, { waitUntil: 'commit' });
+      await pollPage(
+        page,
+        `new RegExp(${JSON.stringify(READY)}).test(document.body?.textContent || '')`,
       );
     };
     return await run({ browser, page, cdp, load });

@@ -103,6 +103,22 @@ function watchReady(pattern) {
   });
 }
 
+/**
+ * Waits until the expression holds in the page, checked on a timer from a plain evaluate.
+ * Playwright's waitForFunction would first evaluate its injected script in the page (about 80 ms
+ * at CPU 4x), in the middle of the start being timed.
+ */
+function pollPage(page, expression) {
+  return page.evaluate(
+    (expr) =>
+      new Promise((done) => {
+        const check = () => ((0, eval)(expr) ? done() : setTimeout(check, 50));
+        check();
+      }),
+    expression,
+  );
+}
+
 async function loadOnce(browser, url, { pattern, state, rate }) {
   const { context, page, errors } = await newPage(browser, {
     state,
@@ -110,15 +126,7 @@ async function loadOnce(browser, url, { pattern, state, rate }) {
     init: [[watchReady, pattern]],
   });
   await page.goto(url, { waitUntil: 'commit' });
-  // A plain evaluate: Playwright's waitForFunction would first evaluate its injected script in the
-  // page (about 80 ms at CPU 4x), in the middle of the start being timed.
-  await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const check = () => (window.__ready !== undefined ? done() : setTimeout(check, 50));
-        check();
-      }),
-  );
+  await pollPage(page, 'window.__ready !== undefined');
   const r = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     return { ready: window.__ready, fcp: fcp ? fcp.startTime : NaN };
@@ -468,6 +476,7 @@ module.exports = {
   buildBoth,
   benchStart,
   loadOnce,
+  pollPage,
   benchTaps,
   benchSavePage,
   launch,

@@ -56,24 +56,25 @@ export function facesReady(
   waitMs = FACES_WAIT_MS,
 ): Promise<void> {
   if (!fonts || families.length === 0) return Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((done) => (timer = setTimeout(done, waitMs)));
   const all = Promise.all(
     families.map((f) => fonts.load(`16px ${JSON.stringify(f)}`).catch(() => undefined)),
   ).then(() => settled(fonts));
-  return Promise.race([all, late]).finally(() => clearTimeout(timer));
+  return within(all, waitMs);
 }
 
 /** The font set's own ready signal, read after the loads were asked for, and never waited on long. */
 function settled(fonts: FontSet): Promise<void> {
   const ready = fonts.ready;
-  if (!ready) return Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((done) => (timer = setTimeout(done, SETTLE_WAIT_MS)));
-  return Promise.race([ready.then(noop, noop), late]).finally(() => clearTimeout(timer));
+  return ready ? within(ready, SETTLE_WAIT_MS) : Promise.resolve();
 }
 
-const noop = () => undefined;
+/** Done when the promise settles, either way, or after `ms`, whichever comes first. */
+function within(p: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, ms)));
+  const noop = () => undefined;
+  return Promise.race([p.then(noop, noop), late]).finally(() => clearTimeout(timer));
+}
 
 /** True once the faces are ready; a failed load also counts, so the app never waits forever. */
 export function useAppFonts(): boolean {
