@@ -3,8 +3,7 @@
 // The page's first script is linked ahead of them: it is needed long before the faces, and would
 // otherwise wait behind 1.5 MB of fonts. The faces themselves are declared in the page too, in the
 // style element expo-font keeps its faces in: expo-font then finds them registered instead of
-// adding and re-reading a style sheet per face while the app starts. The later chunks are linked
-// last, so they are in by the time the first screen has been painted and asks for them.
+// adding and re-reading a style sheet per face while the app starts.
 const fs = require('fs');
 const path = require('path');
 
@@ -42,28 +41,17 @@ const faceRule = (h) =>
 
 const faces = (fonts) => `<style id="${FACES_ID}">${fonts.map(faceRule).join('')}</style>`;
 
-/** The site paths of the scripts the page loads itself, as it writes them. */
-const pageScripts = (html) =>
-  [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/gi)].map((m) => m[1]);
-
 /**
- * The page with preload links at the top of its head (its first script, then every font), the
- * fonts' faces after them, and last the later chunks (`chunks`, site paths; the ones the page loads
- * itself are left out). Links and faces already there are kept once.
+ * The page with preload links at the top of its head (its first script, then every font) and the
+ * fonts' faces after them. Links and faces already there are kept once.
  */
-function withPreloads(html, fonts, chunks = []) {
+function withPreloads(html, fonts) {
   // The script's address is taken as the page writes it (already an attribute value).
-  const [script] = pageScripts(html);
-  const own = new Set(pageScripts(html));
+  const script = html.match(/<script\b[^>]*\ssrc="([^"]+)"/i);
   const links = [
-    ...(script && fonts.length ? [`<link rel="preload" href="${script}" as="script">`] : []),
+    ...(script && fonts.length ? [`<link rel="preload" href="${script[1]}" as="script">`] : []),
     ...fonts.map(fontLink),
     ...(fonts.length && !html.includes(`id="${FACES_ID}"`) ? [faces(fonts)] : []),
-    // Asked for once the first screen has been painted; fetched by then, it is drawn at once.
-    ...chunks
-      .map((h) => attr(encodeURI(h)))
-      .filter((h) => !own.has(h))
-      .map((h) => `<link rel="preload" href="${h}" as="script">`),
   ]
     .filter((link) => !html.includes(link))
     .join('');
@@ -74,15 +62,10 @@ function withPreloads(html, fonts, chunks = []) {
   return html.slice(0, at) + links + html.slice(at);
 }
 
-/** Every script file under the build folder, as its site path. */
-function scriptPaths(dir) {
-  return filesUnder(dir, /\.js$/).map((f) => '/' + path.relative(dir, f).split(path.sep).join('/'));
-}
-
 function addPreloads(dir) {
   const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  fs.writeFileSync(file, withPreloads(html, fontPaths(dir), scriptPaths(dir)));
+  fs.writeFileSync(file, withPreloads(html, fontPaths(dir)));
 }
 
 module.exports = { addPreloads, family, fontPaths, withPreloads };

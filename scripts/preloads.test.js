@@ -59,27 +59,12 @@ describe('withPreloads', () => {
     );
   });
 
-  it('links the later chunks last, and not the scripts the page loads itself', () => {
-    const html = withPreloads(
-      SCRIPTED,
-      ['/a.ttf'],
-      ['/js/index-1.js', '/js/later.js', '/js/d-2.js'],
-    );
-    expect(html).toBe(
-      SCRIPTED.replace(
-        '<head>',
-        `<head><link rel="preload" href="/js/index-1.js" as="script">${link('/a.ttf')}` +
-          `${faces(face('a', '/a.ttf'))}<link rel="preload" href="/js/d-2.js" as="script">`,
-      ),
-    );
-  });
-
   it.each([
     ['a plain page', PAGE],
     ['a page with a script', SCRIPTED],
   ])('does not add a link twice when a build is processed again: %s', (_, page) => {
-    const once = withPreloads(page, ['/a.ttf', '/b.ttf'], ['/js/d-2.js']);
-    expect(withPreloads(once, ['/a.ttf', '/b.ttf'], ['/js/d-2.js'])).toBe(once);
+    const once = withPreloads(page, ['/a.ttf', '/b.ttf']);
+    expect(withPreloads(once, ['/a.ttf', '/b.ttf'])).toBe(once);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,9 +25,9 @@ export function Home({ nav }: { nav: Nav }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const name = s.meName ?? '';
-  // The lower part asks for its code when it is first drawn, after the header has been painted:
-  // the page has fetched it by then, and the frame that shows the header is not held up by it.
   const { painted, remaining } = useAfterPaint();
+  // Asked for as Home is first drawn, so it is in by the time the header has been painted.
+  useEffect(() => void Below.load().catch(() => {}), []);
 
   return (
     <ScrollView
