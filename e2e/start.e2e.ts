@@ -36,25 +36,20 @@ describe('start', () => {
 
   test('Home is first shown with every face ready, and each font file is fetched once', async () => {
     const page = await newPage(browser);
-    // Note which faces can be drawn at the moment the greeting enters the page, and whether the
-    // page's font set is done by then (else whatever waits for the fonts waits a frame more).
+    // Note which faces can be drawn at the moment the greeting enters the page.
     await page.addInitScript((families: string[]) => {
-      const w = window as unknown as { __faces?: boolean[]; __status?: string };
+      const w = window as unknown as { __faces?: boolean[] };
       new MutationObserver((_, obs) => {
         if (!/Good (morning|afternoon|evening)/.test(document.body?.textContent ?? '')) return;
         w.__faces = families.map((f) => document.fonts.check(`16px "${f}"`));
-        w.__status = document.fonts.status;
         obs.disconnect();
       }).observe(document, { subtree: true, childList: true, characterData: true });
     }, FILES);
     await page.goto(baseUrl());
     await page.getByText(/Good (morning|afternoon|evening)/).waitFor();
     expect(
-      await page.evaluate(() => {
-        const w = window as unknown as { __faces: boolean[]; __status: string };
-        return { faces: w.__faces, status: w.__status };
-      }),
-    ).toEqual({ faces: FILES.map(() => true), status: 'loaded' });
+      await page.evaluate(() => (window as unknown as { __faces: boolean[] }).__faces),
+    ).toEqual(FILES.map(() => true));
 
     await page.waitForTimeout(1500);
     const fonts = await page.evaluate(() =>

@@ -25,15 +25,9 @@ export const FONTS = {
 // runs, so the browser decodes them while the saved state is read and the shell first drawn.
 if (Platform.OS === 'web') loadAsync(FONTS).catch(() => {});
 
-export type FontSet = {
-  load: (font: string) => Promise<unknown>;
-  /** The page's own word that no face is loading (the web's `document.fonts.ready`). */
-  readonly ready?: Promise<unknown>;
-};
+export type FontSet = { load: (font: string) => Promise<unknown> };
 
 const FACES_WAIT_MS = 5000;
-// The faces are drawable by then; this only lets the page's font set catch up, so it is short.
-const SETTLE_WAIT_MS = 200;
 
 const pageFonts = (): FontSet | undefined =>
   (globalThis as { document?: { fonts?: FontSet } }).document?.fonts;
@@ -44,11 +38,6 @@ const pageFonts = (): FontSet | undefined =>
  * replaces the faces loaded before it; so they are asked for here, or the first screen would paint
  * in a fallback face and then jump. Failures and a slow answer count as done, like a failed font
  * load.
- *
- * Then it waits for the page's font set to settle. A browser marks it done only after a layout that
- * needs no more faces; if the first screen were drawn before that, the set would stay "loading"
- * until that screen's first frame was over, and whatever waits for the fonts would wait a frame
- * more.
  */
 export function facesReady(
   families: readonly string[],
@@ -56,24 +45,12 @@ export function facesReady(
   waitMs = FACES_WAIT_MS,
 ): Promise<void> {
   if (!fonts || families.length === 0) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, waitMs)));
   const all = Promise.all(
     families.map((f) => fonts.load(`16px ${JSON.stringify(f)}`).catch(() => undefined)),
-  ).then(() => settled(fonts));
-  return within(all, waitMs);
-}
-
-/** The font set's own ready signal, read after the loads were asked for, and never waited on long. */
-function settled(fonts: FontSet): Promise<void> {
-  const ready = fonts.ready;
-  return ready ? within(ready, SETTLE_WAIT_MS) : Promise.resolve();
-}
-
-/** Done when the promise settles, either way, or after `ms`, whichever comes first. */
-function within(p: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((done) => (timer = setTimeout(done, ms)));
-  const noop = () => undefined;
-  return Promise.race([p.then(noop, noop), late]).finally(() => clearTimeout(timer));
+  ).then(() => undefined);
+  return Promise.race([all, late]).finally(() => clearTimeout(timer));
 }
 
 /** True once the faces are ready; a failed load also counts, so the app never waits forever. */
