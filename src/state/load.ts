@@ -141,19 +141,19 @@ function repairGame(v: unknown, courses: Course[], now: number): Game | undefine
   // Every hole needs a par to be drawn and scored.
   holes = Math.min(holes, par.length);
 
-  // Built as entries, so an id such as "__proto__" stays an ordinary key.
+  // Built as entries, so an id such as "__proto__" stays an ordinary key. Plain loops: this runs for
+  // every hole of every saved round while the app starts.
   const scores: Game['scores'] = Object.fromEntries(
     playerIds.map((p) => {
       const list = listOf(p);
-      return [
-        p,
-        Array.from({ length: holes }, (_, i) => {
-          const n = num(list[i]);
-          const strokes = n === undefined ? null : (clampStrokes(n) ?? null);
-          // A finished round has strokes everywhere; empty holes count as par, as when it was finished.
-          return strokes === null && status === 'done' ? par[i] : strokes;
-        }),
-      ];
+      const row: (number | null)[] = [];
+      for (let i = 0; i < holes; i++) {
+        const n = num(list[i]);
+        const strokes = n === undefined ? null : (clampStrokes(n) ?? null);
+        // A finished round has strokes everywhere; empty holes count as par, as when it was finished.
+        row.push(strokes === null && status === 'done' ? par[i] : strokes);
+      }
+      return [p, row];
     }),
   );
 
