@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { keeper } from './keep';
-import { polyPath } from './path';
+import { polyPath, type Pt } from './path';
 import { rng } from './rng';
 
 export type TopoProps = {
@@ -26,11 +26,15 @@ export function topoRings(cx: number, cy: number, n: number, step: number, seed:
   const p0 = g() * 6;
   const p1 = g() * 6;
   const p2 = g() * 6;
-  return Array.from({ length: Math.max(0, n) }, (_, j): TopoRing => {
+  // Plain loops: these rings are worked out while Home's header is first drawn.
+  const rings: TopoRing[] = [];
+  const count = Math.max(0, Math.trunc(n) || 0);
+  for (let j = 0; j < count; j++) {
     const i = j + 1;
     const R = step * i;
     const s = 0.35 * i;
-    const points = Array.from({ length: 65 }, (_, k) => {
+    const points: Pt[] = [];
+    for (let k = 0; k < 65; k++) {
       const th = (2 * Math.PI * k) / 64;
       const rho =
         R *
@@ -38,10 +42,11 @@ export function topoRings(cx: number, cy: number, n: number, step: number, seed:
           0.13 * Math.sin(3 * th + p0) +
           0.07 * Math.sin(5 * th + p1 + s) +
           0.05 * Math.sin(2 * th + p2));
-      return { x: cx + 1.4 * rho * Math.cos(th), y: cy + rho * Math.sin(th) };
-    });
-    return { d: polyPath(points, true), index: j % 4 === 0 };
-  });
+      points.push({ x: cx + 1.4 * rho * Math.cos(th), y: cy + rho * Math.sin(th) });
+    }
+    rings.push({ d: polyPath(points, true), index: j % 4 === 0 });
+  }
+  return rings;
 }
 
 const kept = keeper<TopoRing[]>(16);

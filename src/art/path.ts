@@ -8,6 +8,11 @@ export function f1(n: number): string {
 
 /** "M x,y L x,y …", optionally closed. */
 export function polyPath(points: readonly Pt[], close = false): string {
-  const body = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${f1(p.x)},${f1(p.y)}`).join(' ');
+  // A plain loop: the contour rings behind Home's header run this for hundreds of points at start.
+  let body = '';
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i];
+    body += `${i === 0 ? 'M' : ' L'}${f1(p.x)},${f1(p.y)}`;
+  }
   return close ? `${body} Z` : body;
 }
