@@ -1,23 +1,20 @@
 import { View } from 'react-native';
 
 import { idle } from './idle';
-import { later } from './later';
 import type { Nav, Route, TabKey } from './nav';
+import { part, rest } from './parts';
 import { Home } from '../screens/Home';
 
-// Home's header comes with the app; the other screens and the rest of Home come in one later chunk,
-// asked for once Home is drawn, so the start does not wait for them. One chunk, not one
-// per screen: code shared by several chunks would otherwise be loaded at the start anyway.
-const rest = () => import('./deferred');
-
-const Games = later(() => rest().then((m) => m.parts.Games()));
-const Board = later(() => rest().then((m) => m.parts.Board()));
-const Me = later(() => rest().then((m) => m.parts.Me()));
-const GameDetail = later(() => rest().then((m) => m.parts.GameDetail()));
-const Scoring = later(() => rest().then((m) => m.parts.Scoring()));
-const NewGame = later(() => rest().then((m) => m.parts.NewGame()));
-const Join = later(() => rest().then((m) => m.parts.Join()));
-export const Welcome = later(() => rest().then((m) => m.parts.Welcome()));
+// Home's header comes with the app; the other screens come with the later chunk, asked for once
+// Home is drawn, so the start does not wait for them.
+const Games = part('Games');
+const Board = part('Board');
+const Me = part('Me');
+const GameDetail = part('GameDetail');
+const Scoring = part('Scoring');
+const NewGame = part('NewGame');
+const Join = part('Join');
+export const Welcome = part('Welcome');
 
 const SCREENS = [Games, Board, Me, GameDetail, Scoring, NewGame, Join, Welcome];
 

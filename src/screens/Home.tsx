@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { later } from '../app/later';
 import type { Nav } from '../app/nav';
+import { part } from '../app/parts';
 import { useStore } from '../state';
 import { Avatar } from '../ui/Avatar';
 import { C, F, TAB_SPACE } from '../ui/theme';
@@ -12,11 +12,10 @@ import { Grad } from '../art/Grad';
 import { Topo } from '../art/Topo';
 
 import { greeting } from './home/greeting';
-import type { LowerProps } from './home/Lower';
 
 // Everything below the header is not visible in the first frame, so its code comes with the other
 // screens' chunk, and it is drawn once the header has been painted.
-const Below = later<LowerProps>(() => import('../app/deferred').then((m) => m.parts.Lower()));
+const Below = part('Lower');
 
 const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
 
