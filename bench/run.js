@@ -139,11 +139,22 @@ async function startSection(dirs) {
           `**${f2(med.app / med.blank)}×** (1,000 games: ${f2(med.big / med.blank)}×); ` +
             `median of pairwise ratios ${f2(r.pair)}× (1,000 games: ${f2(r.pairBig)}×)`,
         ],
+        ['blank app as Expo writes it (no compile hint)', '', '', '', '', `${f1(med.plain)} ms`],
+        [
+          'ratio app / that blank',
+          '',
+          '',
+          '',
+          '',
+          `${f2(med.app / med.plain)}×; median of pairwise ratios ${f2(r.pairPlain)}×`,
+        ],
       ],
     ),
     '',
     'Home ready: the greeting is in the page, `document.fonts.status` is "loaded", and the frame ' +
-      'after it has painted (rAF, then a task). Blank: the same for its one text.',
+      'after it has painted (rAF, then a task). Blank: the same for its one text. Both builds go ' +
+      "through the app's build steps, the compile hint included; the last rows compare with the " +
+      'blank app as Expo exports it.',
   ].join('\n');
 }
 

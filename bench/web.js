@@ -17,14 +17,19 @@ const GREETING = 'Good (morning|afternoon|evening)';
 // The browser tests' set-up, so the figures match what they see.
 const launch = launchChromium;
 
-/** Exports the app and the blank app into fresh temp folders, in this run. */
+/**
+ * Exports the app and the blank app into fresh temp folders, in this run: the blank once through the
+ * app's own build steps, the fair comparison, and once as Expo writes it, without the compile hint.
+ */
 function buildBoth() {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-bench-'));
   const app = path.join(root, 'app');
   const blank = path.join(root, 'blank');
+  const plain = path.join(root, 'plain');
   exportWeb(app);
   exportWeb(blank, { LINKMERE_ROOT: 'blank' });
-  return { root, app, blank };
+  exportWeb(plain, { LINKMERE_ROOT: 'blank' }, { hints: false });
+  return { root, app, blank, plain };
 }
 
 function sizeOf(dir) {
@@ -140,36 +145,42 @@ async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
   const size = { app: sizeOf(dirs.app), blank: sizeOf(dirs.blank) };
   const appSrv = await serve(dirs.app, 0);
   const blankSrv = await serve(dirs.blank, 0);
+  const plainSrv = await serve(dirs.plain, 0);
   const url = (srv) => `http://127.0.0.1:${srv.address().port}/`;
   const browser = await launch();
   const version = browser.version();
   const demo = bigState(0);
   const big = bigState(1000);
-  const times = { app: [], big: [], blank: [] };
+  const times = { app: [], big: [], blank: [], plain: [] };
   try {
     // Interleaved, so a noisy moment hits both sides alike.
     for (let i = 0; i < loads + 1; i++) {
       const a = await loadOnce(browser, url(appSrv), { pattern: GREETING, state: demo, rate });
       const b = await loadOnce(browser, url(blankSrv), { pattern: 'Blank', rate });
       const c = await loadOnce(browser, url(appSrv), { pattern: GREETING, state: big, rate });
+      const d = await loadOnce(browser, url(plainSrv), { pattern: 'Blank', rate });
       if (i === 0) continue; // warm-up load: disk cache of the OS, JIT of the browser
       times.app.push(a.ready);
       times.blank.push(b.ready);
       times.big.push(c.ready);
+      times.plain.push(d.ready);
       log(
-        `  load ${i}: app ${a.ready.toFixed(0)} ms, blank ${b.ready.toFixed(0)} ms, app+1000 ${c.ready.toFixed(0)} ms`,
+        `  load ${i}: app ${a.ready.toFixed(0)} ms, blank ${b.ready.toFixed(0)} ms, ` +
+          `app+1000 ${c.ready.toFixed(0)} ms, blank unhinted ${d.ready.toFixed(0)} ms`,
       );
     }
   } finally {
     await browser.close();
     appSrv.close();
     blankSrv.close();
+    plainSrv.close();
   }
   const med = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
   // Each app load beside the blank load made right after it: noise that hits both cancels.
   const pair = median(times.app.map((t, i) => t / times.blank[i]));
   const pairBig = median(times.big.map((t, i) => t / times.blank[i]));
-  return { version, rate, loads, size, times, med, pair, pairBig };
+  const pairPlain = median(times.app.map((t, i) => t / times.plain[i]));
+  return { version, rate, loads, size, times, med, pair, pairBig, pairPlain };
 }
 
 // ---- taps -----------------------------------------------------------------------------------

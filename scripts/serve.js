@@ -6,6 +6,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { addCompileHints } = require('./compileHints');
 const { addPreloads } = require('./preloads');
 
 const TYPES = {
@@ -24,12 +25,14 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-function exportWeb(dir, env = {}) {
+/** Exports the web build into `dir`; `hints: false` leaves the scripts as Expo wrote them. */
+function exportWeb(dir, env = {}, { hints = true } = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   addPreloads(dir);
+  if (hints) addCompileHints(dir);
 }
 
 // Files named by their content hash never change; the page itself is checked on every visit.
