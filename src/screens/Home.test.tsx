@@ -35,6 +35,19 @@ describe('Home greeting', () => {
     expect(screen.getByText('Alex')).toBeTruthy();
     act(() => jest.runOnlyPendingTimers());
   });
+
+  it('is worked out again when the state changes, across noon', () => {
+    jest.useFakeTimers({ now: new Date(2026, 9, 18, 11, 59, 30) });
+    mockState = makeState();
+    const r = render(<Home nav={mockNav()} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Good morning')).toBeTruthy();
+    jest.setSystemTime(new Date(2026, 9, 18, 12, 0, 5));
+    mockState = { ...mockState };
+    r.rerender(<Home nav={mockNav()} />);
+    expect(screen.getByText('Good afternoon')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+  });
 });
 
 describe('Home live rounds', () => {

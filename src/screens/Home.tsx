@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,33 +34,7 @@ export function Home({ nav }: { nav: Nav }) {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: TAB_SPACE + insets.bottom }}
     >
-      <Grad colors={TOP} x2={0.2} y2={1} style={{ paddingTop: insets.top + 12 }}>
-        <View pointerEvents="none" style={[styles.topo, { width }]}>
-          <Topo
-            width={width}
-            height={300}
-            cx={0.85 * width}
-            cy={40}
-            n={11}
-            step={22}
-            seed={9}
-            opacity={0.07}
-          />
-        </View>
-        <View style={styles.top}>
-          <Avatar name={name || 'Me'} color={C.blue} size={44} ring="em" />
-          <View style={styles.hello}>
-            <Text style={styles.greeting}>{greeting()}</Text>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-          </View>
-          <View style={styles.badge}>
-            <Image source={require('../../assets/quorvel-mark.png')} style={styles.mark} />
-            <Text style={styles.badgeText}>Demo by Quorvel</Text>
-          </View>
-        </View>
-      </Grad>
+      <Header top={insets.top} width={width} name={name} hello={greeting()} />
 
       <View style={styles.body}>
         {/* Not visible until their fades begin: drawn right after the header has been painted. */}
@@ -69,6 +43,50 @@ export function Home({ nav }: { nav: Nav }) {
     </ScrollView>
   );
 }
+
+// Its own piece, so the lower part arriving after the first paint does not draw the header again;
+// the greeting is still worked out on every draw of Home, and a new one draws it.
+const Header = memo(function Header({
+  top,
+  width,
+  name,
+  hello,
+}: {
+  top: number;
+  width: number;
+  name: string;
+  hello: string;
+}) {
+  return (
+    <Grad colors={TOP} x2={0.2} y2={1} style={{ paddingTop: top + 12 }}>
+      <View pointerEvents="none" style={[styles.topo, { width }]}>
+        <Topo
+          width={width}
+          height={300}
+          cx={0.85 * width}
+          cy={40}
+          n={11}
+          step={22}
+          seed={9}
+          opacity={0.07}
+        />
+      </View>
+      <View style={styles.top}>
+        <Avatar name={name || 'Me'} color={C.blue} size={44} ring="em" />
+        <View style={styles.hello}>
+          <Text style={styles.greeting}>{hello}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        <View style={styles.badge}>
+          <Image source={require('../../assets/quorvel-mark.png')} style={styles.mark} />
+          <Text style={styles.badgeText}>Demo by Quorvel</Text>
+        </View>
+      </View>
+    </Grad>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
