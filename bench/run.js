@@ -99,7 +99,7 @@ async function saveSection(dirs) {
 async function startSection(dirs) {
   const { benchStart } = require('./web');
   const r = await benchStart({ dirs, log });
-  const { size, med } = r;
+  const { size, med, medSet } = r;
   return [
     `### Start (Chromium, CPU slowed ${r.rate}×, median of ${r.loads} loads each, interleaved)`,
     '',
@@ -111,6 +111,7 @@ async function startSection(dirs) {
         'JS gzip, all chunks',
         'font files',
         'to Home ready / first paint',
+        "the same, by the font set's status",
       ],
       [
         [
@@ -120,8 +121,9 @@ async function startSection(dirs) {
           `${kb(size.app.allGz)} (${size.app.chunks} files)`,
           kb(size.app.fonts),
           `${f1(med.app)} ms`,
+          `${f1(medSet.app)} ms`,
         ],
-        ['app (1,000 finished games)', '', '', '', '', `${f1(med.big)} ms`],
+        ['app (1,000 finished games)', '', '', '', '', `${f1(med.big)} ms`, `${f1(medSet.big)} ms`],
         [
           'blank app',
           kb(size.blank.raw),
@@ -129,6 +131,7 @@ async function startSection(dirs) {
           kb(size.blank.allGz),
           kb(size.blank.fonts),
           `${f1(med.blank)} ms`,
+          `${f1(medSet.blank)} ms`,
         ],
         [
           '**ratio app / blank**',
@@ -138,8 +141,18 @@ async function startSection(dirs) {
           '',
           `**${f2(med.app / med.blank)}×** (1,000 games: ${f2(med.big / med.blank)}×); ` +
             `median of pairwise ratios ${f2(r.pair)}× (1,000 games: ${f2(r.pairBig)}×)`,
+          `${f2(medSet.app / medSet.blank)}× (1,000 games: ${f2(medSet.big / medSet.blank)}×); ` +
+            `pairwise ${f2(r.pairSet)}×`,
         ],
-        ['blank app as Expo writes it (no compile hint)', '', '', '', '', `${f1(med.plain)} ms`],
+        [
+          'blank app as Expo writes it (no compile hint)',
+          '',
+          '',
+          '',
+          '',
+          `${f1(med.plain)} ms`,
+          `${f1(medSet.plain)} ms`,
+        ],
         [
           'ratio app / that blank',
           '',
@@ -147,14 +160,18 @@ async function startSection(dirs) {
           '',
           '',
           `${f2(med.app / med.plain)}×; median of pairwise ratios ${f2(r.pairPlain)}×`,
+          `${f2(medSet.app / medSet.plain)}×`,
         ],
       ],
     ),
     '',
-    'Home ready: the greeting is in the page, `document.fonts.status` is "loaded", and the frame ' +
-      'after it has painted (rAF, then a task). Blank: the same for its one text. Both builds go ' +
-      "through the app's build steps, the compile hint included; the last rows compare with the " +
-      'blank app as Expo exports it.',
+    'Home ready: the greeting is in the page, and a frame after it has painted (rAF, then a task) ' +
+      'with no face of the page still loading. Blank: the same for its one text. By the font ' +
+      'set\'s status: the frame after `document.fonts.status` reads "loaded", as rounds 1 to 6 ' +
+      'timed it; the browser turns it only in a task after a layout with nothing left to load, ' +
+      "behind what the page does right after its first paint. Both builds go through the app's " +
+      'build steps, the compile hint included; the last rows compare with the blank app as Expo ' +
+      'exports it.',
   ].join('\n');
 }
 

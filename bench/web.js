@@ -79,11 +79,19 @@ async function newPage(browser, { state, rate = 1, init = [] }) {
 
 // ---- start ----------------------------------------------------------------------------------
 
-/** In the page: the time at which the wanted text is first painted with the fonts loaded. */
+/**
+ * In the page: the time at which the wanted text is first painted with the fonts loaded, that is the
+ * end of the first frame after it after which no face of the page is still loading (a face the text
+ * needs and that is not in yet is loading by then). Also, as `__readySet`, the same frame once the
+ * font set itself reads "loaded", as earlier rounds timed it: the browser turns that status only in
+ * a task after a layout with nothing left to load, so it comes after whatever the page does right
+ * after its first paint, whether or not the faces were all in before it.
+ */
 function watchReady(pattern) {
   const re = new RegExp(pattern);
   const w = window;
   w.__ready = undefined;
+  w.__readySet = undefined;
   let seen = false;
   const afterPaint = (cb) =>
     requestAnimationFrame(() => {
@@ -91,12 +99,20 @@ function watchReady(pattern) {
       ch.port1.onmessage = () => cb(performance.now());
       ch.port2.postMessage(null);
     });
+  const faces = () => (document.fonts ? [...document.fonts] : []);
+  const settle = () =>
+    afterPaint((t) => {
+      const loading = faces().filter((f) => f.status === 'loading');
+      if (!loading.length) w.__ready = t;
+      else Promise.all(loading.map((f) => f.loaded.catch(() => undefined))).then(settle);
+    });
   const check = () => {
     if (seen || !document.body || !re.test(document.body.textContent || '')) return;
     seen = true;
+    settle();
     const mark = () =>
       afterPaint((t) => {
-        w.__ready = t;
+        w.__readySet = t;
       });
     if (document.fonts && document.fonts.status !== 'loaded') document.fonts.ready.then(mark);
     else mark();
@@ -131,10 +147,10 @@ async function loadOnce(browser, url, { pattern, state, rate }) {
     init: [[watchReady, pattern]],
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await pollPage(page, 'window.__ready !== undefined');
+  await pollPage(page, 'window.__ready !== undefined && window.__readySet !== undefined');
   const r = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return { ready: window.__ready, fcp: fcp ? fcp.startTime : NaN };
+    return { ready: window.__ready, readySet: window.__readySet, fcp: fcp ? fcp.startTime : NaN };
   });
   await context.close();
   if (errors.length) throw errors[0];
@@ -152,6 +168,8 @@ async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
   const demo = bigState(0);
   const big = bigState(1000);
   const times = { app: [], big: [], blank: [], plain: [] };
+  // The same loads timed to the font set's own status, as rounds before this one timed them.
+  const bySet = { app: [], big: [], blank: [], plain: [] };
   try {
     // Interleaved, so a noisy moment hits both sides alike.
     for (let i = 0; i < loads + 1; i++) {
@@ -164,6 +182,8 @@ async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
       times.blank.push(b.ready);
       times.big.push(c.ready);
       times.plain.push(d.ready);
+      for (const [k, r] of Object.entries({ app: a, blank: b, big: c, plain: d }))
+        bySet[k].push(r.readySet);
       log(
         `  load ${i}: app ${a.ready.toFixed(0)} ms, blank ${b.ready.toFixed(0)} ms, ` +
           `app+1000 ${c.ready.toFixed(0)} ms, blank unhinted ${d.ready.toFixed(0)} ms`,
@@ -180,7 +200,22 @@ async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
   const pair = median(times.app.map((t, i) => t / times.blank[i]));
   const pairBig = median(times.big.map((t, i) => t / times.blank[i]));
   const pairPlain = median(times.app.map((t, i) => t / times.plain[i]));
-  return { version, rate, loads, size, times, med, pair, pairBig, pairPlain };
+  const medSet = Object.fromEntries(Object.entries(bySet).map(([k, v]) => [k, median(v)]));
+  const pairSet = median(bySet.app.map((t, i) => t / bySet.blank[i]));
+  return {
+    version,
+    rate,
+    loads,
+    size,
+    times,
+    med,
+    pair,
+    pairBig,
+    pairPlain,
+    bySet,
+    medSet,
+    pairSet,
+  };
 }
 
 // ---- taps -----------------------------------------------------------------------------------
