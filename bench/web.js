@@ -140,12 +140,31 @@ function pollPage(page, expression) {
   );
 }
 
+/**
+ * Puts the saved state into the page's storage from a page of the same origin that is not the app.
+ * Saved through an init script instead, the state would be written again (7 MB for 1,000 games) at
+ * the start of the very load being timed. Every build's load comes after such a page, with a state
+ * or without, so that each starts from the same place.
+ */
+async function seedStorage(page, url, state) {
+  const seed = new URL('/__bench_seed', url).href;
+  await page.route(seed, (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(seed);
+  if (state !== undefined) {
+    const text = typeof state === 'string' ? state : JSON.stringify(state);
+    await page.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, text]);
+  }
+  await page.unroute(seed);
+}
+
 async function loadOnce(browser, url, { pattern, state, rate }) {
   const { context, page, errors } = await newPage(browser, {
-    state,
     rate,
     init: [[watchReady, pattern]],
   });
+  await seedStorage(page, url, state);
   await page.goto(url, { waitUntil: 'commit' });
   await pollPage(page, 'window.__ready !== undefined && window.__readySet !== undefined');
   const r = await page.evaluate(() => {
