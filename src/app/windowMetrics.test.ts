@@ -27,11 +27,17 @@ describe('windowMetrics on the web', () => {
       { paddingTop: '20.6px', paddingRight: '', paddingBottom: '0px', paddingLeft: 'auto' },
       { top: 20, right: 0, bottom: 0, left: 0 },
     ],
-  ])('reads the insets of %s and the page size, and leaves no probe behind', (_, padding, insets) => {
-    const { doc, attached } = page(padding);
-    expect(windowMetrics(doc)).toEqual({ insets, frame: { x: 0, y: 0, width: 390, height: 844 } });
-    expect(attached).toHaveLength(0);
-  });
+  ])(
+    'reads the insets of %s and the page size, and leaves no probe behind',
+    (_, padding, insets) => {
+      const { doc, attached } = page(padding);
+      expect(windowMetrics(doc)).toEqual({
+        insets,
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      });
+      expect(attached).toHaveLength(0);
+    },
+  );
 
   it('gives nothing where there is no page yet', () => {
     expect(windowMetrics(undefined)).toBeNull();
