@@ -8,7 +8,7 @@ const os = require('os');
 const path = require('path');
 
 const { serve } = require('../scripts/serve');
-const { tapState } = require('./web');
+const { seedStorage, tapState } = require('./web');
 
 const { launchChromium, phoneContext } = require('../e2e/chromium');
 
@@ -124,13 +124,6 @@ async function main() {
   const srv = await serve(dir, 0);
   const browser = await launchChromium();
   const context = await phoneContext(browser);
-  const text = JSON.stringify(tapState(1000));
-  await context.addInitScript((t) => {
-    if (!localStorage.getItem('__seeded')) {
-      localStorage.setItem('linkmere-demo-v1', t);
-      localStorage.setItem('__seeded', '1');
-    }
-  }, text);
   // Counts which components drew in each commit, through the hook React offers its dev tools.
   await context.addInitScript(() => {
     const counts = {};
@@ -177,8 +170,10 @@ async function main() {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const url = `http://127.0.0.1:${srv.address().port}/`;
+  await seedStorage(page, url, tapState(1000));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(`http://127.0.0.1:${srv.address().port}/`);
+  await page.goto(url);
   await page.getByTestId('resume').first().waitFor({ timeout: 60000 });
   if (what !== 'tabs') {
     await page.getByTestId('resume').first().tap();

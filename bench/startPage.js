@@ -4,7 +4,7 @@ require('./register');
 const { launchChromium, phoneContext } = require('../e2e/chromium');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
-const { GREETING, pollPage } = require('./web');
+const { GREETING, pollPage, seedStorage } = require('./web');
 
 // The text that shows the page is up: Home's greeting, or READY_TEXT (e.g. "Blank" for the blank app).
 const READY = process.env.READY_TEXT || GREETING;
@@ -15,13 +15,13 @@ async function withStartPage(dist, run) {
   const browser = await launchChromium();
   try {
     const context = await phoneContext(browser);
-    const text = JSON.stringify(bigState(0));
-    await context.addInitScript((t) => localStorage.setItem('linkmere-demo-v1', t), text);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const url = `http://127.0.0.1:${srv.address().port}/`;
+    await seedStorage(page, url, bigState(0));
     const load = async () => {
-      await page.goto(`http://127.0.0.1:${srv.address().port}/`, { waitUntil: 'commit' });
+      await page.goto(url, { waitUntil: 'commit' });
       await pollPage(
         page,
         `new RegExp(${JSON.stringify(READY)}).test(document.body?.textContent || '')`,

@@ -54,20 +54,8 @@ function sizeOf(dir) {
   return { ...sum, fonts };
 }
 
-async function newPage(browser, { state, rate = 1, init = [] }) {
+async function newPage(browser, { rate = 1, init = [] }) {
   const context = await phoneContext(browser);
-  if (state !== undefined) {
-    const text = typeof state === 'string' ? state : JSON.stringify(state);
-    await context.addInitScript(
-      (arg) => {
-        if (!localStorage.getItem('__bench_seeded')) {
-          localStorage.setItem(arg.key, arg.text);
-          localStorage.setItem('__bench_seeded', '1');
-        }
-      },
-      { key: KEY, text },
-    );
-  }
   for (const [fn, arg] of init) await context.addInitScript(fn, arg);
   const page = await context.newPage();
   const errors = [];
@@ -141,10 +129,10 @@ function pollPage(page, expression) {
 }
 
 /**
- * Puts the saved state into the page's storage from a page of the same origin that is not the app.
- * Saved through an init script instead, the state would be written again (7 MB for 1,000 games) at
- * the start of the very load being timed. Every build's load comes after such a page, with a state
- * or without, so that each starts from the same place.
+ * Puts the saved state into the page's storage from a page of the same origin that is not the app:
+ * the one way every bench and profile here sets up a state. Saved through an init script instead,
+ * the state would be written again (7 MB for 1,000 games) at the start of the very load being timed.
+ * Every timed start comes after such a page, with a state or without, so that each starts alike.
  */
 async function seedStorage(page, url, state) {
   const seed = new URL('/__bench_seed', url).href;
@@ -390,13 +378,10 @@ function tapState(n = 1000) {
 }
 
 async function tapRun(browser, url, rate, log) {
-  const { context, page, errors } = await newPage(browser, {
-    state: tapState(1000),
-    rate,
-    init: [[watchTaps]],
-  });
+  const { context, page, errors } = await newPage(browser, { rate, init: [[watchTaps]] });
   const wait = rate > 1 ? 4 : 1;
   try {
+    await seedStorage(page, url, tapState(1000));
     await page.goto(url);
     await page.getByTestId('resume').first().waitFor({ timeout: 120000 });
     const res = { idle: [], plus: [], next: [], tabs: [] };
@@ -542,6 +527,7 @@ module.exports = {
   benchStart,
   loadOnce,
   pollPage,
+  seedStorage,
   benchTaps,
   benchSavePage,
   launch,
