@@ -34,7 +34,7 @@ export function Home({ nav }: { nav: Nav }) {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: TAB_SPACE + insets.bottom }}
     >
-      <Header top={insets.top} width={width} name={name} hello={greeting()} />
+      <Header top={insets.top} width={width} name={name} greetingText={greeting()} />
 
       <View style={styles.body}>
         {/* Not visible until their fades begin: drawn right after the header has been painted. */}
@@ -50,12 +50,12 @@ const Header = memo(function Header({
   top,
   width,
   name,
-  hello,
+  greetingText,
 }: {
   top: number;
   width: number;
   name: string;
-  hello: string;
+  greetingText: string;
 }) {
   return (
     <Grad colors={TOP} x2={0.2} y2={1} style={{ paddingTop: top + 12 }}>
@@ -74,7 +74,7 @@ const Header = memo(function Header({
       <View style={styles.top}>
         <Avatar name={name || 'Me'} color={C.blue} size={44} ring="em" />
         <View style={styles.hello}>
-          <Text style={styles.greeting}>{hello}</Text>
+          <Text style={styles.greeting}>{greetingText}</Text>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
