@@ -1,11 +1,17 @@
 // LINKMERE_ROOT=gallery (or blank) builds the development gallery (or an empty app for the start-up
-// benchmark) in place of the app. Done at resolution time, so the production build never holds them
-// and a cached transform can never leak one into it.
+// benchmark) in place of the app; faces and header build the start-up benchmark's other yardsticks.
+// Done at resolution time, so the production build never holds them and a cached transform can
+// never leak one into it.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const ROOTS = { gallery: 'src/dev/Gallery.tsx', blank: 'src/dev/Blank.tsx' };
+const ROOTS = {
+  gallery: 'src/dev/Gallery.tsx',
+  blank: 'src/dev/Blank.tsx',
+  faces: 'src/dev/BlankFaces.tsx',
+  header: 'src/dev/HeaderAlone.tsx',
+};
 const root =
   ROOTS[process.env.LINKMERE_ROOT ?? (process.env.EXPO_PUBLIC_GALLERY === '1' ? 'gallery' : '')];
 const entry = path.join(__dirname, 'index.ts');

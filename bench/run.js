@@ -100,6 +100,15 @@ async function startSection(dirs) {
   const { benchStart } = require('./web');
   const r = await benchStart({ dirs, log });
   const { size, med, medSet } = r;
+  const yardstick = (name, k, pair) => [
+    name,
+    '',
+    '',
+    '',
+    '',
+    `${f1(med[k])} ms: ${f2(med[k] / med.blank)}× the blank; pairwise ${f2(pair)}×`,
+    `${f1(medSet[k])} ms: ${f2(medSet[k] / medSet.blank)}×`,
+  ];
   return [
     `### Start (Chromium, CPU slowed ${r.rate}×, median of ${r.loads} loads each, interleaved)`,
     '',
@@ -162,6 +171,8 @@ async function startSection(dirs) {
           `${f2(med.app / med.plain)}×; median of pairwise ratios ${f2(r.pairPlain)}×`,
           `${f2(medSet.app / medSet.plain)}×`,
         ],
+        yardstick("blank app in the app's faces", 'faces', r.pairFaces),
+        yardstick("Home's header alone, nothing else", 'header', r.pairHeader),
       ],
     ),
     '',
@@ -170,8 +181,11 @@ async function startSection(dirs) {
       'set\'s status: the frame after `document.fonts.status` reads "loaded", as rounds 1 to 6 ' +
       'timed it; the browser turns it only in a task after a layout with nothing left to load, ' +
       "behind what the page does right after its first paint. Both builds go through the app's " +
-      'build steps, the compile hint included; the last rows compare with the blank app as Expo ' +
-      'exports it.',
+      'build steps, the compile hint included; the two rows after the ratio compare with the ' +
+      'blank app as Expo exports it. The last two are yardsticks built like the app: the blank ' +
+      "app waiting for the app's six faces, as the app does, and drawing its text in one; and " +
+      "Home's header with nothing else (no store, no saved state, no tab bar) behind the same " +
+      'font gate.',
   ].join('\n');
 }
 

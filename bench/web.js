@@ -20,16 +20,22 @@ const launch = launchChromium;
 /**
  * Exports the app and the blank app into fresh temp folders, in this run: the blank once through the
  * app's own build steps, the fair comparison, and once as Expo writes it, without the compile hint.
+ * Two yardsticks between them, built like the app: the blank waiting for the app's faces and drawn
+ * in one, and Home's header alone behind the same font gate.
  */
 function buildBoth() {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-bench-'));
   const app = path.join(root, 'app');
   const blank = path.join(root, 'blank');
   const plain = path.join(root, 'plain');
+  const faces = path.join(root, 'faces');
+  const header = path.join(root, 'header');
   exportWeb(app);
   exportWeb(blank, { LINKMERE_ROOT: 'blank' });
   exportWeb(plain, { LINKMERE_ROOT: 'blank' }, { hints: false });
-  return { root, app, blank, plain };
+  exportWeb(faces, { LINKMERE_ROOT: 'faces' });
+  exportWeb(header, { LINKMERE_ROOT: 'header' });
+  return { root, app, blank, plain, faces, header };
 }
 
 function sizeOf(dir) {
@@ -166,47 +172,44 @@ async function loadOnce(browser, url, { pattern, state, rate }) {
 
 async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
   const size = { app: sizeOf(dirs.app), blank: sizeOf(dirs.blank) };
-  const appSrv = await serve(dirs.app, 0);
-  const blankSrv = await serve(dirs.blank, 0);
-  const plainSrv = await serve(dirs.plain, 0);
-  const url = (srv) => `http://127.0.0.1:${srv.address().port}/`;
+  // Loaded in this order every round; each with the text that shows it is up, and its saved state.
+  const demo = bigState(0);
+  const builds = [
+    ['app', dirs.app, GREETING, demo],
+    ['blank', dirs.blank, 'Blank'],
+    ['big', dirs.app, GREETING, bigState(1000)],
+    ['plain', dirs.plain, 'Blank'],
+    ['faces', dirs.faces, 'Blank'],
+    ['header', dirs.header, GREETING],
+  ];
+  const servers = new Map();
+  for (const [, dir] of builds) if (!servers.has(dir)) servers.set(dir, await serve(dir, 0));
+  const url = (dir) => `http://127.0.0.1:${servers.get(dir).address().port}/`;
   const browser = await launch();
   const version = browser.version();
-  const demo = bigState(0);
-  const big = bigState(1000);
-  const times = { app: [], big: [], blank: [], plain: [] };
+  const times = Object.fromEntries(builds.map(([k]) => [k, []]));
   // The same loads timed to the font set's own status, as rounds before this one timed them.
-  const bySet = { app: [], big: [], blank: [], plain: [] };
+  const bySet = Object.fromEntries(builds.map(([k]) => [k, []]));
   try {
-    // Interleaved, so a noisy moment hits both sides alike.
+    // Interleaved, so a noisy moment hits every build alike.
     for (let i = 0; i < loads + 1; i++) {
-      const a = await loadOnce(browser, url(appSrv), { pattern: GREETING, state: demo, rate });
-      const b = await loadOnce(browser, url(blankSrv), { pattern: 'Blank', rate });
-      const c = await loadOnce(browser, url(appSrv), { pattern: GREETING, state: big, rate });
-      const d = await loadOnce(browser, url(plainSrv), { pattern: 'Blank', rate });
+      const round = {};
+      for (const [k, dir, pattern, state] of builds)
+        round[k] = await loadOnce(browser, url(dir), { pattern, state, rate });
       if (i === 0) continue; // warm-up load: disk cache of the OS, JIT of the browser
-      times.app.push(a.ready);
-      times.blank.push(b.ready);
-      times.big.push(c.ready);
-      times.plain.push(d.ready);
-      for (const [k, r] of Object.entries({ app: a, blank: b, big: c, plain: d }))
+      for (const [k, r] of Object.entries(round)) {
+        times[k].push(r.ready);
         bySet[k].push(r.readySet);
-      log(
-        `  load ${i}: app ${a.ready.toFixed(0)} ms, blank ${b.ready.toFixed(0)} ms, ` +
-          `app+1000 ${c.ready.toFixed(0)} ms, blank unhinted ${d.ready.toFixed(0)} ms`,
-      );
+      }
+      log(`  load ${i}: ` + builds.map(([k]) => `${k} ${round[k].ready.toFixed(0)} ms`).join(', '));
     }
   } finally {
     await browser.close();
-    appSrv.close();
-    blankSrv.close();
-    plainSrv.close();
+    for (const srv of servers.values()) srv.close();
   }
   const med = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
-  // Each app load beside the blank load made right after it: noise that hits both cancels.
-  const pair = median(times.app.map((t, i) => t / times.blank[i]));
-  const pairBig = median(times.big.map((t, i) => t / times.blank[i]));
-  const pairPlain = median(times.app.map((t, i) => t / times.plain[i]));
+  // Each load beside the blank load of its own round: noise that hits both cancels.
+  const pairTo = (k, base = 'blank') => median(times[k].map((t, i) => t / times[base][i]));
   const medSet = Object.fromEntries(Object.entries(bySet).map(([k, v]) => [k, median(v)]));
   const pairSet = median(bySet.app.map((t, i) => t / bySet.blank[i]));
   return {
@@ -216,9 +219,11 @@ async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
     size,
     times,
     med,
-    pair,
-    pairBig,
-    pairPlain,
+    pair: pairTo('app'),
+    pairBig: pairTo('big'),
+    pairPlain: pairTo('app', 'plain'),
+    pairFaces: pairTo('faces'),
+    pairHeader: pairTo('header'),
     bySet,
     medSet,
     pairSet,

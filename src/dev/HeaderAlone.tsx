@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { windowMetrics } from '../app/windowMetrics';
+import { Header } from '../screens/home/Header';
+import { greeting } from '../screens/home/greeting';
+import { useAppFonts } from '../ui/fonts';
+import { C } from '../ui/theme';
+
+// Home's header and nothing else (no store, no saved state, no tab bar), behind the same font gate:
+// a yardstick for what the first screen's own drawing costs at start.
+function Alone() {
+  const fontsReady = useAppFonts();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ flex: 1, backgroundColor: C.bg }}>
+      {fontsReady && (
+        <Header top={insets.top} width={width} name="Alex" greetingText={greeting()} />
+      )}
+    </View>
+  );
+}
+
+export default function HeaderAlone() {
+  const [metrics] = useState(windowMetrics);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Alone />
+    </SafeAreaProvider>
+  );
+}
