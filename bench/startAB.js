@@ -5,7 +5,7 @@
 require('./register');
 const { opt, words } = require('./args');
 const { median } = require('./rules');
-const { GREETING, launch, loadOnce, sizeOf } = require('./web');
+const { GREETING, launchBare, loadOnce, sizeOf } = require('./web');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
 
@@ -14,7 +14,7 @@ const { bigState } = require('./states');
   const [blank, ...apps] = words();
   const servers = await Promise.all([blank, ...apps].map((d) => serve(d, 0)));
   const url = (i) => `http://127.0.0.1:${servers[i].address().port}/`;
-  const browser = await launch();
+  const browser = await launchBare();
   const state = bigState(0);
   const times = apps.map(() => []);
   const blanks = [];

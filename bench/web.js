@@ -5,6 +5,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { launchChromium, phoneContext } = require('../e2e/chromium');
+const { barePage, launchBare } = require('./cdp');
 const { filesUnder } = require('../scripts/files');
 const { fontPaths } = require('../scripts/preloads');
 const { exportWeb, serve } = require('../scripts/serve');
@@ -136,7 +137,8 @@ function pollPage(page, expression) {
 
 /**
  * Puts the saved state into the page's storage from a page of the same origin that is not the app:
- * the one way every bench and profile here sets up a state. Saved through an init script instead,
+ * the one way every bench and profile here sets up a state (`seedBare` below is the same for the
+ * start's bare pages). Saved through an init script instead,
  * the state would be written again (7 MB for 1,000 games) at the start of the very load being timed.
  * Every timed start comes after such a page, with a state or without, so that each starts alike.
  */
@@ -153,21 +155,75 @@ async function seedStorage(page, url, state) {
   await page.unroute(seed);
 }
 
-async function loadOnce(browser, url, { pattern, state, rate }) {
-  const { context, page, errors } = await newPage(browser, {
-    rate,
-    init: [[watchReady, pattern]],
+/** In the page: every uncaught error and rejection, so that a load that breaks fails the bench. */
+function watchErrors() {
+  const w = window;
+  w.__errors = [];
+  addEventListener('error', (e) => w.__errors.push(String(e.message)));
+  addEventListener('unhandledrejection', (e) => w.__errors.push(String(e.reason)));
+}
+
+/** An init script's source: the function called with its argument, as Playwright sends one. */
+const initSource = (fn, arg) => `(${fn})(${arg === undefined ? '' : JSON.stringify(arg)});`;
+
+/** Like pollPage, over the bare protocol; an evaluation that meets a page between documents retries. */
+async function pollBare(page, expression, timeoutMs = 60000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(expression).catch(() => false))) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${expression}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** Like seedStorage, over the bare protocol: the browser itself serves the page of the origin. */
+async function seedBare(bare, page, url, state) {
+  const seed = new URL('/__bench_seed', url).href;
+  const off = bare.on((m) => {
+    if (m.method !== 'Fetch.requestPaused' || m.sessionId !== page.sessionId) return;
+    page
+      .send('Fetch.fulfillRequest', {
+        requestId: m.params.requestId,
+        responseCode: 200,
+        responseHeaders: [{ name: 'Content-Type', value: 'text/html' }],
+        body: Buffer.from('<!doctype html><title>seed</title>').toString('base64'),
+      })
+      .catch(() => {});
   });
-  await seedStorage(page, url, state);
-  await page.goto(url, { waitUntil: 'commit' });
-  await pollPage(page, 'window.__ready !== undefined && window.__readySet !== undefined');
-  const r = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return { ready: window.__ready, readySet: window.__readySet, fcp: fcp ? fcp.startTime : NaN };
-  });
-  await context.close();
-  if (errors.length) throw errors[0];
-  return r;
+  try {
+    await page.send('Fetch.enable', { patterns: [{ urlPattern: seed }] });
+    await page.send('Page.navigate', { url: seed });
+    await pollBare(
+      page,
+      `location.href === ${JSON.stringify(seed)} && document.readyState === 'complete'`,
+    );
+    if (state !== undefined) {
+      const text = typeof state === 'string' ? state : JSON.stringify(state);
+      await page.evaluate(`localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(text)})`);
+    }
+    await page.send('Fetch.disable');
+  } finally {
+    off();
+  }
+}
+
+/** One timed start in a fresh browser context of the bare browser (`launchBare`). */
+async function loadOnce(bare, url, { pattern, state, rate }) {
+  const page = await barePage(bare);
+  try {
+    for (const [fn, arg] of [[watchErrors], [watchReady, pattern]])
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source: initSource(fn, arg) });
+    await page.send('Emulation.setCPUThrottlingRate', { rate });
+    await seedBare(bare, page, url, state);
+    await page.send('Page.navigate', { url });
+    await pollBare(page, 'window.__ready !== undefined && window.__readySet !== undefined');
+    const r = await page.evaluate(
+      '({ ready: window.__ready, readySet: window.__readySet, errors: window.__errors })',
+    );
+    if (r.errors.length) throw new Error(`${url}: ${r.errors[0]}`);
+    return r;
+  } finally {
+    await page.close();
+  }
 }
 
 async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
@@ -185,8 +241,8 @@ async function benchStart({ dirs, loads = 9, rate = 4, log = () => {} }) {
   const servers = new Map();
   for (const [, dir] of builds) if (!servers.has(dir)) servers.set(dir, await serve(dir, 0));
   const url = (dir) => `http://127.0.0.1:${servers.get(dir).address().port}/`;
-  const browser = await launch();
-  const version = browser.version();
+  const browser = await launchBare();
+  const { version } = browser;
   const times = Object.fromEntries(builds.map(([k]) => [k, []]));
   // The same loads timed to the font set's own status, as rounds before this one timed them.
   const bySet = Object.fromEntries(builds.map(([k]) => [k, []]));
@@ -529,6 +585,7 @@ async function benchSavePage({ dirs, sizes = [100, 1000, 10000], runs = 9 }) {
 module.exports = {
   GREETING,
   buildBoth,
+  launchBare,
   benchStart,
   loadOnce,
   pollPage,
