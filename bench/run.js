@@ -177,8 +177,8 @@ async function startSection(dirs) {
     ),
     '',
     'Every load is a fresh browser context driven over the bare DevTools protocol, not through ' +
-      'Playwright, whose own work in every page (150–220 ms a load at 4×, about as much for every build) ' +
-      'would pull the ratios towards 1. ' +
+      'Playwright, whose own work in every page (150–220 ms a load at 4×, about as much for ' +
+      'every build) would pull the ratios towards 1. ' +
       'Home ready: the greeting is in the page, and a frame after it has painted (rAF, then a task) ' +
       'with no face of the page still loading. Blank: the same for its one text. By the font ' +
       'set\'s status: the frame after `document.fonts.status` reads "loaded", as rounds 1 to 6 ' +
