@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { windowMetrics } from '../app/windowMetrics';
-import { Header } from '../screens/home/Header';
+import { HomeHeader } from '../screens/home/HomeHeader';
 import { greeting } from '../screens/home/greeting';
 import { useAppFonts } from '../ui/fonts';
 import { C } from '../ui/theme';
@@ -17,7 +17,7 @@ function Alone() {
   return (
     <View style={{ flex: 1, backgroundColor: C.bg }}>
       {fontsReady && (
-        <Header top={insets.top} width={width} name="Alex" greetingText={greeting()} />
+        <HomeHeader top={insets.top} width={width} name="Alex" greetingText={greeting()} />
       )}
     </View>
   );

@@ -9,7 +9,7 @@ import { C, TAB_SPACE } from '../ui/theme';
 import { useAfterPaint } from '../ui/useAfterPaint';
 
 import { greeting } from './home/greeting';
-import { Header } from './home/Header';
+import { HomeHeader } from './home/HomeHeader';
 
 // Everything below the header is not visible in the first frame, so its code comes with the other
 // screens' chunk, and it is drawn once the header has been painted.
@@ -30,7 +30,7 @@ export function Home({ nav }: { nav: Nav }) {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: TAB_SPACE + insets.bottom }}
     >
-      <Header top={insets.top} width={width} name={name} greetingText={greeting()} />
+      <HomeHeader top={insets.top} width={width} name={name} greetingText={greeting()} />
 
       <View style={styles.body}>
         {/* Not visible until their fades begin: drawn right after the header has been painted. */}

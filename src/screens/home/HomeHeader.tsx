@@ -8,7 +8,7 @@ import { C, F } from '../../ui/theme';
 
 const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
 
-export type HeaderProps = {
+export type HomeHeaderProps = {
   /** The top inset, above which the gradient runs under the status bar. */
   top: number;
   width: number;
@@ -20,7 +20,12 @@ export type HeaderProps = {
  * Home's top block: its own memoised piece, so the lower part arriving after the first paint does not
  * draw it again. Home works out the greeting on every draw and passes it in, and a new one draws it.
  */
-export const Header = memo(function Header({ top, width, name, greetingText }: HeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  top,
+  width,
+  name,
+  greetingText,
+}: HomeHeaderProps) {
   return (
     <Grad colors={TOP} x2={0.2} y2={1} style={{ paddingTop: top + 12 }}>
       <View pointerEvents="none" style={[styles.topo, { width }]}>
