@@ -90,6 +90,8 @@ async function barePage(bare) {
     mobile: true,
   });
   await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  // As Playwright has its pages: focused, as the one page a phone shows would be.
+  await send('Emulation.setFocusEmulationEnabled', { enabled: true });
   await send('Page.enable');
   /** The value of an expression in the page (JSON-able). */
   const evaluate = async (expression) => {
