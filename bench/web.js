@@ -137,10 +137,10 @@ function pollPage(page, expression) {
 
 /**
  * Puts the saved state into the page's storage from a page of the same origin that is not the app:
- * the one way every bench and profile here sets up a state (`seedBare` below is the same for the
- * start's bare pages). Saved through an init script instead,
- * the state would be written again (7 MB for 1,000 games) at the start of the very load being timed.
- * Every timed start comes after such a page, with a state or without, so that each starts alike.
+ * the one way every bench and profile here sets up a state (`seedBare` below does the same for the
+ * start's bare pages). Saved through an init script instead, the state would be written again (7 MB
+ * for 1,000 games) at the start of the very load being timed. Every timed start comes after such a
+ * page, with a state or without, so that each starts alike.
  */
 async function seedStorage(page, url, state) {
   const seed = new URL('/__bench_seed', url).href;
