@@ -1,17 +1,13 @@
-import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
+import { InsetsProvider } from './InsetsProvider';
 import { Main } from './Main';
-import { windowMetrics } from './windowMetrics';
 import { StoreProvider } from '../state';
 
 export default function App() {
-  const [metrics] = useState(windowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <InsetsProvider>
       <StoreProvider>
         <Main />
       </StoreProvider>
-    </SafeAreaProvider>
+    </InsetsProvider>
   );
 }

@@ -1,14 +1,14 @@
 import { Text, View } from 'react-native';
 
 import { useAppFonts } from '../ui/fonts';
-import { F } from '../ui/theme';
+import { C, F } from '../ui/theme';
 
 // The blank app waiting for the app's faces, as the app does, and drawing its text in one of them:
 // a yardstick for what the faces alone add to the start.
 export default function BlankFaces() {
   const fontsReady = useAppFonts();
   return (
-    <View style={{ flex: 1, backgroundColor: '#050E22' }}>
+    <View style={{ flex: 1, backgroundColor: C.bg }}>
       {fontsReady && <Text style={{ color: '#fff', fontFamily: F.heavy }}>Blank</Text>}
     </View>
   );

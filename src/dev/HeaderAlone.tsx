@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { windowMetrics } from '../app/windowMetrics';
+import { InsetsProvider } from '../app/InsetsProvider';
 import { HomeHeader } from '../screens/home/HomeHeader';
 import { greeting } from '../screens/home/greeting';
 import { useAppFonts } from '../ui/fonts';
@@ -24,10 +23,9 @@ function Alone() {
 }
 
 export default function HeaderAlone() {
-  const [metrics] = useState(windowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <InsetsProvider>
       <Alone />
-    </SafeAreaProvider>
+    </InsetsProvider>
   );
 }
