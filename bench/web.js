@@ -135,6 +135,11 @@ function pollPage(page, expression) {
   );
 }
 
+// The page of the app's origin that is not the app, from which the state is written.
+const SEED_PAGE = '<!doctype html><title>seed</title>';
+const seedUrl = (url) => new URL('/__bench_seed', url).href;
+const stateText = (state) => (typeof state === 'string' ? state : JSON.stringify(state));
+
 /**
  * Puts the saved state into the page's storage from a page of the same origin that is not the app:
  * the one way every bench and profile here sets up a state (`seedBare` below does the same for the
@@ -143,15 +148,11 @@ function pollPage(page, expression) {
  * page, with a state or without, so that each starts alike.
  */
 async function seedStorage(page, url, state) {
-  const seed = new URL('/__bench_seed', url).href;
-  await page.route(seed, (r) =>
-    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
+  const seed = seedUrl(url);
+  await page.route(seed, (r) => r.fulfill({ contentType: 'text/html', body: SEED_PAGE }));
   await page.goto(seed);
-  if (state !== undefined) {
-    const text = typeof state === 'string' ? state : JSON.stringify(state);
-    await page.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, text]);
-  }
+  if (state !== undefined)
+    await page.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, stateText(state)]);
   await page.unroute(seed);
 }
 
@@ -177,7 +178,7 @@ async function pollBare(page, expression, timeoutMs = 60000) {
 
 /** Like seedStorage, over the bare protocol: the browser itself serves the page of the origin. */
 async function seedBare(bare, page, url, state) {
-  const seed = new URL('/__bench_seed', url).href;
+  const seed = seedUrl(url);
   const off = bare.on((m) => {
     if (m.method !== 'Fetch.requestPaused' || m.sessionId !== page.sessionId) return;
     page
@@ -185,7 +186,7 @@ async function seedBare(bare, page, url, state) {
         requestId: m.params.requestId,
         responseCode: 200,
         responseHeaders: [{ name: 'Content-Type', value: 'text/html' }],
-        body: Buffer.from('<!doctype html><title>seed</title>').toString('base64'),
+        body: Buffer.from(SEED_PAGE).toString('base64'),
       })
       .catch(() => {});
   });
@@ -197,8 +198,8 @@ async function seedBare(bare, page, url, state) {
       `location.href === ${JSON.stringify(seed)} && document.readyState === 'complete'`,
     );
     if (state !== undefined) {
-      const text = typeof state === 'string' ? state : JSON.stringify(state);
-      await page.evaluate(`localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(text)})`);
+      const text = JSON.stringify(stateText(state));
+      await page.evaluate(`localStorage.setItem(${JSON.stringify(KEY)}, ${text})`);
     }
     await page.send('Fetch.disable');
   } finally {
