@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
+import { loadScreens, RouteScreen, Welcome } from './Content';
 import { whenIdle } from './idle';
+import { KeptTabs } from './KeptTabs';
 import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
 import { TabBar } from './TabBar';
 import { useStore } from '../state';
@@ -62,11 +63,12 @@ export function Main() {
   // and the screens that read the state redraw themselves.
   const route = top(view);
   const screen = useMemo(
-    () => (
-      <FadeIn key={view.n} y={10} dur={320} style={styles.fill}>
-        {route ? <RouteScreen route={route} nav={nav} /> : <TabScreen tab={view.tab} nav={nav} />}
-      </FadeIn>
-    ),
+    () =>
+      route && (
+        <FadeIn key={view.n} y={10} dur={320} style={styles.fill}>
+          <RouteScreen route={route} nav={nav} />
+        </FadeIn>
+      ),
     [view, route, nav],
   );
 
@@ -77,6 +79,7 @@ export function Main() {
     <View style={styles.root}>
       {STATUS_BAR}
       {screen}
+      <KeptTabs shown={route ? null : view.tab} step={view.n} nav={nav} />
       <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
       {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
       <ToastView toast={toast} top={insets.top} />

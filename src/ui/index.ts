@@ -16,3 +16,4 @@ export { FadeIn, type FadeInProps } from './FadeIn';
 export { DemoNote } from './DemoNote';
 export { ToastView, type ToastLike, type ToastViewProps } from './ToastView';
 export { toneColor, useConfirm, type ConfirmRequest, type ConfirmTone } from './useConfirm';
+export { useShown, useShownAtStart } from './useShown';

@@ -1,11 +1,22 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../app/nav';
 import { season } from '../../model';
 import { useStore } from '../../state';
-import { C, F, FadeIn, Glass, SectionTitle, Segmented, TAB_SPACE, Tap } from '../../ui';
+import {
+  C,
+  F,
+  FadeIn,
+  Glass,
+  SectionTitle,
+  Segmented,
+  TAB_SPACE,
+  Tap,
+  useShown,
+  useShownAtStart,
+} from '../../ui';
 
 import { Podium } from './Podium';
 import { StandingRow } from './StandingRow';
@@ -20,6 +31,11 @@ export function Board({ nav }: { nav: Nav }) {
   const { s } = useStore();
   const insets = useSafeAreaInsets();
   const [key, setKey] = useState(ALL);
+  const scroll = useRef<ScrollView>(null);
+  const onScroll = useShownAtStart(scroll);
+  useShown(() => {
+    setKey(ALL);
+  });
   const { games, courses, groups } = s;
 
   // Only finished games (and the pars of their courses) move the table.
@@ -39,6 +55,8 @@ export function Board({ nav }: { nav: Nav }) {
         <Segmented value={key} options={options} onChange={setKey} style={styles.picker} />
       </Header>
       <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
         testID="leaderboard"
         style={styles.scroll}
         contentContainerStyle={[styles.body, { paddingBottom: TAB_SPACE + insets.bottom }]}

@@ -1,10 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../app/nav';
 import { useStore } from '../../state';
-import { Btn, C, FadeIn, Segmented, TAB_SPACE } from '../../ui';
+import { Btn, C, FadeIn, Segmented, TAB_SPACE, useShown, useShownAtStart } from '../../ui';
 
 import { fadeDelay, EMPTY_TEXT, segmentCounts, segmentGames, startSegment } from './segments';
 import type { Segment } from './segments';
@@ -14,6 +14,11 @@ export function Games({ nav }: { nav: Nav }) {
   const { s } = useStore();
   const insets = useSafeAreaInsets();
   const [seg, setSeg] = useState<Segment>(() => startSegment(s));
+  const scroll = useRef<ScrollView>(null);
+  const onScroll = useShownAtStart(scroll);
+  useShown(() => {
+    setSeg(startSegment(s));
+  });
   const { games } = s;
   const counts = useMemo(() => segmentCounts(games), [games]);
   const list = useMemo(() => segmentGames(games, seg), [games, seg]);
@@ -55,6 +60,8 @@ export function Games({ nav }: { nav: Nav }) {
         />
       </Header>
       <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
         testID="games-list"
         style={styles.list}
         contentContainerStyle={[styles.content, { paddingBottom: TAB_SPACE + insets.bottom }]}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { part } from '../../app/parts';
 import { useStore } from '../../state';
 import { C, TAB_SPACE } from '../../ui/theme';
 import { useAfterPaint } from '../../ui/useAfterPaint';
+import { useShownAtStart } from '../../ui/useShown';
 
 import { greeting } from './greeting';
 import { HomeHeader } from './HomeHeader';
@@ -23,9 +24,13 @@ export function Home({ nav }: { nav: Nav }) {
   const { painted, remaining } = useAfterPaint();
   // Asked for as Home is first drawn, so it is in by the time the header has been painted.
   useEffect(() => void Below.load().catch(() => {}), []);
+  const scroll = useRef<ScrollView>(null);
+  const onScroll = useShownAtStart(scroll);
 
   return (
     <ScrollView
+      ref={scroll}
+      onScroll={onScroll}
       testID="home"
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: TAB_SPACE + insets.bottom }}

@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Nav } from '../../app/nav';
 import type { AppState } from '../../model';
 import { FadeIn } from '../../ui/FadeIn';
 import { SectionTitle } from '../../ui/SectionTitle';
+import { useShown, useShownAtStart } from '../../ui/useShown';
 
 import { Action } from './Action';
 import { Feed } from './Feed';
@@ -35,6 +36,15 @@ const TILES = [
   },
 ] as const;
 
+const fadeDelays = (remaining: (ms: number) => number) => ({
+  hero: remaining(60),
+  actions: remaining(140),
+  season: remaining(220),
+  open: remaining(300),
+  feed: remaining(380),
+});
+const WHOLE = fadeDelays((ms) => ms);
+
 export type LowerProps = {
   s: AppState;
   nav: Nav;
@@ -50,14 +60,12 @@ export function Lower({ s, nav, width, remaining }: LowerProps) {
   // Only finished games and their courses move these figures, so a name change redraws cheaply.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const figures = useMemo(() => seasonFigures(s), [games, courses]);
-  // Worked out once, when this part is first drawn, so a redraw does not restart the fades.
-  const [delays] = useState(() => ({
-    hero: remaining(60),
-    actions: remaining(140),
-    season: remaining(220),
-    open: remaining(300),
-    feed: remaining(380),
-  }));
+  // Worked out once, when this part is first drawn, so a redraw does not restart the fades. Shown
+  // again, Home is all there at once, so the fades wait their whole delays.
+  const [delays, setDelays] = useState(() => fadeDelays(remaining));
+  useShown(() => setDelays(WHOLE));
+  const openRow = useRef<ScrollView>(null);
+  const onRowScroll = useShownAtStart(openRow, true);
   const live = games.filter((g) => g.status === 'live' && g.playerIds.includes('me'));
   const open = games.filter((g) => g.status === 'open');
   return (
@@ -89,6 +97,8 @@ export function Lower({ s, nav, width, remaining }: LowerProps) {
         <FadeIn delay={delays.open}>
           <SectionTitle title="Open games" right="All" onRight={() => nav.tab('games')} />
           <ScrollView
+            ref={openRow}
+            onScroll={onRowScroll}
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.openScroll}

@@ -1,11 +1,20 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../app/nav';
 import { distribution, estHandicap, myRounds } from '../../model';
 import { useStore } from '../../state';
-import { C, F, FadeIn, Glass, SectionTitle, TAB_SPACE, useConfirm } from '../../ui';
+import {
+  C,
+  F,
+  FadeIn,
+  Glass,
+  SectionTitle,
+  TAB_SPACE,
+  useConfirm,
+  useShownAtStart,
+} from '../../ui';
 import { Gauge } from '../../art';
 
 import { ChangeStripView } from './ChangeStrip';
@@ -25,6 +34,8 @@ export function Me({ nav }: { nav: Nav }) {
   const { s, reset, notify } = useStore();
   const insets = useSafeAreaInsets();
   const { confirm, confirmEl } = useConfirm();
+  const scroll = useRef<ScrollView>(null);
+  const onScroll = useShownAtStart(scroll);
   const { games, courses } = s;
 
   // Only finished games (and the pars of their courses) move these figures.
@@ -57,6 +68,8 @@ export function Me({ nav }: { nav: Nav }) {
         sub={`${s.meName ?? ''} · ${rounds.length} rounds tracked`}
       />
       <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
         testID="progress"
         style={styles.scroll}
         contentContainerStyle={[styles.body, { paddingBottom: TAB_SPACE + insets.bottom }]}
