@@ -14,7 +14,8 @@ export const KEPT_START: Kept = { step: -1, shown: null, tabs: [] };
 
 /**
  * The kept tabs after a navigation step. A tab is drawn the first time it is shown and kept after;
- * one chosen again while it is already shown is made anew, as every step's screen is.
+ * one chosen again while it is already shown is made anew, as every step's screen is. A pushed
+ * screen lets them all go: out of sight, they would still redraw for every stroke it enters.
  */
 export function keep(k: Kept, shown: TabKey | null, step: number): Kept {
   if (step === k.step) return k;
