@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
 import { whenIdle } from './idle';
-import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
+import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
 import { TabBar } from './TabBar';
+import type { Nav } from '../nav';
 import { useStore } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
