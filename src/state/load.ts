@@ -12,15 +12,13 @@ import type {
   GameStatus,
   Player,
 } from '../model';
+import { clampStrokes, MAX_STROKES, MIN_STROKES } from '../model/limits';
 
 import {
   DEFAULT_TITLE,
   FEED_LIMIT,
   GUEST_COLOR,
   GUEST_HCP,
-  MAX_STROKES,
-  MIN_STROKES,
-  clampStrokes,
   usableId,
 } from './actions';
 
