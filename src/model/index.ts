@@ -13,6 +13,8 @@ export {
   FORMAT_HINT,
   formatLabel,
   formatHint,
+  scored,
+  strokesOf,
 } from './rules';
 export { MAX_PLAYERS, MIN_STROKES, MAX_STROKES, clampStrokes } from './limits';
 export { BANDS, bandOf, resultName, isHoleInOne, type Band } from './bands';

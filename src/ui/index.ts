@@ -1,4 +1,15 @@
-export { C, F, G, T, TAB_SPACE, buzz, tone, type ColorName, type ScoreTone } from './theme';
+export {
+  BAND_LOOK,
+  C,
+  F,
+  G,
+  T,
+  TAB_SPACE,
+  buzz,
+  tone,
+  type ColorName,
+  type ScoreTone,
+} from './theme';
 export { FONTS, useAppFonts } from './fonts';
 export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
 export { Icon, type IconProps } from './Icon';

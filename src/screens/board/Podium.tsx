@@ -1,12 +1,18 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { displayName, player, type AppState, type SeasonRow } from '../../model';
+import {
+  displayName,
+  firstWord,
+  player,
+  podiumSlots,
+  type AppState,
+  type Place,
+  type SeasonRow,
+} from '../../model';
 import { Avatar, C, F, Icon } from '../../ui';
 import { Grad } from '../../art';
 
-import { words } from '../shared';
-
-import { PODIUM, podiumSlots, winsText, type Place } from './standings';
+import { PODIUM, winsText } from './standings';
 
 export type PodiumProps = {
   s: AppState;
@@ -39,7 +45,7 @@ function Column({ s, row, place }: { s: AppState; row: SeasonRow; place: Place }
         style={styles.avatar}
       />
       <Text style={styles.name} numberOfLines={1}>
-        {words(name)[0] ?? name}
+        {firstWord(name)}
       </Text>
       <Text style={[styles.points, { color: lead ? C.gold : C.muted }]}>{row.points} pts</Text>
       <Grad colors={look.colors} x2={0} y2={1} style={[styles.bar, { height: look.bar }]}>

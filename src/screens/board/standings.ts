@@ -1,24 +1,5 @@
-import { fmtPar, type SeasonRow } from '../../model';
+import { fmtPar, roundHalfUp, type Place, type SeasonRow } from '../../model';
 import { C } from '../../ui';
-
-/** Whole-number rounding for display: halves go up, so -2.5 becomes -2 (and never -0). */
-export function roundHalfUp(x: number): number {
-  const r = Math.floor(x + 0.5);
-  return r === 0 ? 0 : r;
-}
-
-export type Place = 1 | 2 | 3;
-
-export interface PodiumSlot {
-  row: SeasonRow;
-  place: Place;
-}
-
-/** Second, first, third from left to right; places the table doesn't reach are left out. */
-export function podiumSlots(table: readonly SeasonRow[]): PodiumSlot[] {
-  const order: Place[] = [2, 1, 3];
-  return order.filter((p) => p <= table.length).map((place) => ({ row: table[place - 1], place }));
-}
 
 export interface PodiumLook {
   bar: number;

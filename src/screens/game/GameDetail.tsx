@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../app/nav';
-import { course, displayName, ranking, type Game } from '../../model';
+import { course, displayName, formatHint, ranking, type Game } from '../../model';
 import { useStore } from '../../state';
 import { Btn, buzz, C, F, FadeIn, SectionTitle, useConfirm } from '../../ui';
 import { Confetti } from '../../art';
 import { Hero } from './Hero';
 import { Lobby } from './Lobby';
-import { courseLine, formatHint, heroPills, leaveRequest, mapHole, phaseOf } from './logic';
+import { courseLine, heroPills, leaveRequest, mapHole, phaseOf } from './logic';
 import { Podium } from './Podium';
 import { Scorecard } from './Scorecard';
 import { shareGame } from './share';
@@ -111,7 +111,7 @@ export function GameDetail({
           onShare={onShare}
         />
         <View style={styles.body}>
-          <Text style={styles.hint}>{formatHint(g)}</Text>
+          <Text style={styles.hint}>{formatHint(g.format)}</Text>
 
           {phase === 'open' ? (
             <Lobby

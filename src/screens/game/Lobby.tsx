@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppState, Game } from '../../model';
+import { MAX_PLAYERS, type AppState, type Game } from '../../model';
 import { Avatar, Btn, C, DemoNote, F, FadeIn, Glass, Icon, SectionTitle } from '../../ui';
 import { Grad } from '../../art';
 
-import { lobbyPlayer, MAX_PLAYERS } from './logic';
+import { lobbyPlayer } from './logic';
 
 const DEMO_NOTE =
   'In the full app friends get a deep link or push notification and join from their own phones. Here the join is simulated.';

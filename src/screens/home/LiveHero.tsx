@@ -6,7 +6,7 @@ import {
   displayName,
   first,
   fmtPar,
-  FORMAT_LABEL,
+  formatLabel,
   pars,
   player,
   ranking,
@@ -65,10 +65,7 @@ export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps)
       <View style={styles.body}>
         <View style={styles.pills}>
           <Pill text="LIVE ROUND" tone="live" style={styles.darkPill} />
-          <Pill
-            text={(FORMAT_LABEL[g.format] ?? '').toUpperCase()}
-            style={[styles.darkPill, styles.gap]}
-          />
+          <Pill text={formatLabel(g.format).toUpperCase()} style={[styles.darkPill, styles.gap]} />
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {g.title}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { course, fmtTime, FORMAT_LABEL, type AppState, type Game } from '../../model';
+import { course, fmtTime, formatLabel, type AppState, type Game } from '../../model';
 import { C, F } from '../../ui/theme';
 import { Glass } from '../../ui/Glass';
 import { Icon } from '../../ui/Icon';
@@ -42,7 +42,7 @@ export function OpenCard({ s, g, onPress, style }: OpenCardProps) {
           {g.title}
         </Text>
         <Text style={styles.meta} numberOfLines={1}>
-          {`${c.name} · ${FORMAT_LABEL[g.format] ?? ''}`}
+          {`${c.name} · ${formatLabel(g.format)}`}
         </Text>
         <View style={styles.row}>
           <AvStack s={s} ids={g.playerIds} size={26} />

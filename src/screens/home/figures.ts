@@ -1,7 +1,9 @@
 import {
   estHandicap,
   fmtPar,
+  furthestThru,
   myRounds,
+  roundHalfUp,
   season,
   type AppState,
   type Game,
@@ -10,19 +12,11 @@ import {
 import { C } from '../../ui/theme';
 import type { IconName } from '../../ui/glyphs';
 
-import { furthestThru } from '../shared/summary';
-
 export function ordinal(n: number): string {
   if (n === 1) return 'st';
   if (n === 2) return 'nd';
   if (n === 3) return 'rd';
   return 'th';
-}
-
-/** Whole-number rounding for display: halves go up, so -2.5 becomes -2. */
-export function roundHalfUp(x: number): number {
-  const r = Math.floor(x + 0.5);
-  return r === 0 ? 0 : r;
 }
 
 const DASH = '–';

@@ -1,6 +1,4 @@
-import { fmtPar, type Distribution, type RoundSummary } from '../../model';
-
-import { roundHalfUp } from '../board/standings';
+import { fmtPar, roundHalfUp, type Distribution, type RoundSummary } from '../../model';
 
 export const DASH = '–';
 

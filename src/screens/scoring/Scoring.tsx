@@ -8,7 +8,7 @@ import {
   displayName,
   first,
   fmtPar,
-  FORMAT_LABEL,
+  formatLabel,
   pars,
   player,
   ranking,
@@ -185,7 +185,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
           yards={view.crs.yards[hole] ?? 0}
           toGo={game.holes - hole - 1}
           title={game.title}
-          sub={`${FORMAT_LABEL[game.format] ?? FORMAT_LABEL.stroke} · ${view.crs.name}`}
+          sub={`${formatLabel(game.format)} · ${view.crs.name}`}
           width={width}
           top={insets.top}
           onBack={onBack}

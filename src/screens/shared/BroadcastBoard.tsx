@@ -1,10 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { displayName, fmtPar, ranking, type AppState, type Game, type ScoreRow } from '../../model';
+import {
+  displayName,
+  fmtPar,
+  ranking,
+  words,
+  type AppState,
+  type Game,
+  type ScoreRow,
+} from '../../model';
 import { C, F } from '../../ui';
-
-import { words } from './summary';
 
 export type BroadcastBoardProps = {
   s: AppState;

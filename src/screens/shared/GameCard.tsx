@@ -4,7 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import {
   course,
   first,
-  FORMAT_LABEL,
+  formatLabel,
+  furthestThru,
   ranking,
   scoreOf,
   type AppState,
@@ -14,7 +15,7 @@ import { C, F, Glass, Icon, Pill } from '../../ui';
 import { Grad } from '../../art';
 
 import { AvStack } from './AvStack';
-import { furthestThru, statusPill } from './summary';
+import { statusPill } from './summary';
 
 export type GameCardProps = {
   s: AppState;
@@ -39,7 +40,7 @@ export function GameCard({ s, g, onPress, style }: GameCardProps) {
       <View style={[styles.accent, { backgroundColor: ACCENT[g.status] ?? C.em }]} />
       <View style={styles.pills}>
         <Pill text={pill.text} tone={pill.tone} icon={pill.icon} />
-        <Pill text={(FORMAT_LABEL[g.format] ?? '').toUpperCase()} style={styles.gap} />
+        <Pill text={formatLabel(g.format).toUpperCase()} style={styles.gap} />
         <View style={styles.spacer} />
         <Icon name="chev" size={18} color={C.dim} />
       </View>
