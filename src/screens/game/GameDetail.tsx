@@ -7,10 +7,10 @@ import { course, displayName, formatHint, ranking, type Game } from '../../model
 import { useStore } from '../../state';
 import { Btn, buzz, C, F, FadeIn, SectionTitle, useConfirm } from '../../ui';
 import { Confetti } from '../../art';
-import { Hero } from './Hero';
+import { GameHero } from './GameHero';
 import { Lobby } from './Lobby';
 import { courseLine, heroPills, leaveRequest, mapHole, phaseOf } from './logic';
-import { Podium } from './Podium';
+import { RoundPodium } from './RoundPodium';
 import { Scorecard } from './Scorecard';
 import { shareGame } from './share';
 import { BroadcastBoard } from '../shared';
@@ -98,7 +98,7 @@ export function GameDetail({
         style={styles.screen}
         contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}
       >
-        <Hero
+        <GameHero
           hole={hole}
           par={crs.par?.[hole] ?? 4}
           yards={crs.yards?.[hole] ?? 0}
@@ -128,7 +128,7 @@ export function GameDetail({
             <View>
               {phase === 'done' && (
                 <FadeIn delay={60}>
-                  <Podium s={s} g={g} style={styles.podium} />
+                  <RoundPodium s={s} g={g} style={styles.podium} />
                 </FadeIn>
               )}
               <FadeIn delay={140}>

@@ -21,7 +21,7 @@ import { useStore } from '../../state';
 import { Btn, buzz, C, F, useConfirm } from '../../ui';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
-import { Hero } from './Hero';
+import { HoleHero } from './HoleHero';
 import { HoleStrip } from './HoleStrip';
 import {
   completeMask,
@@ -179,7 +179,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         contentContainerStyle={styles.content}
         stickyHeaderIndices={[1]}
       >
-        <Hero
+        <HoleHero
           hole={hole}
           par={par}
           yards={view.crs.yards[hole] ?? 0}

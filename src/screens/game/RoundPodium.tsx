@@ -23,9 +23,9 @@ const STEPS: Record<Place, Step> = {
   3: { height: 62, colors: ['#F6C9A0', '#D08850', '#8C5328'], avatar: 46, ring: 'bg' },
 };
 
-export type PodiumProps = { s: AppState; g: Game; style?: StyleProp<ViewStyle> };
+export type RoundPodiumProps = { s: AppState; g: Game; style?: StyleProp<ViewStyle> };
 
-export function Podium({ s, g, style }: PodiumProps) {
+export function RoundPodium({ s, g, style }: RoundPodiumProps) {
   const slots = useMemo(() => podiumSlots(ranking(s, g)), [s, g]);
   return (
     <View style={[styles.podium, style]} testID="podium">

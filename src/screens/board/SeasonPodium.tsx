@@ -14,13 +14,13 @@ import { Grad } from '../../art';
 
 import { PODIUM, winsText } from './standings';
 
-export type PodiumProps = {
+export type SeasonPodiumProps = {
   s: AppState;
   table: readonly SeasonRow[];
   style?: StyleProp<ViewStyle>;
 };
 
-export function Podium({ s, table, style }: PodiumProps) {
+export function SeasonPodium({ s, table, style }: SeasonPodiumProps) {
   return (
     <View testID="podium" style={[styles.row, style]}>
       {podiumSlots(table).map(({ row, place }) => (
