@@ -50,7 +50,7 @@ function derive(s: AppState, game: Game) {
 
 type Live = { s: AppState; game: Game | undefined; hole: number; par: number; count: number };
 
-export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean }) {
+export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const { s, setScore, setHole, finishGame, notify } = useStore();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
