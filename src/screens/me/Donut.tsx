@@ -14,7 +14,7 @@ import {
   type DonutColors,
 } from './geometry';
 
-export type DonutProps = { d: Distribution; style?: StyleProp<ViewStyle> };
+export type DonutProps = { distribution: Distribution; style?: StyleProp<ViewStyle> };
 
 const COLORS: DonutColors = {
   eagle: C.gold,
@@ -26,8 +26,8 @@ const COLORS: DonutColors = {
 
 const MID = DONUT_SIZE / 2;
 
-export function Donut({ d, style }: DonutProps) {
-  const segments = donutSegments(d, COLORS);
+export function Donut({ distribution, style }: DonutProps) {
+  const segments = donutSegments(distribution, COLORS);
   return (
     <View style={[styles.row, style]}>
       <View style={styles.ring}>
@@ -57,7 +57,7 @@ export function Donut({ d, style }: DonutProps) {
               />
             ))}
         </Svg>
-        <Text style={styles.big}>{parOrBetter(d)}%</Text>
+        <Text style={styles.big}>{parOrBetter(distribution)}%</Text>
         <Text style={styles.small}>PAR OR BETTER</Text>
       </View>
       <View style={styles.legend}>

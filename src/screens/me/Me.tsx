@@ -72,10 +72,15 @@ export function Me({ nav }: { nav: Nav }) {
         </FadeIn>
 
         <FadeIn delay={100} style={styles.tiles}>
-          <Stat testID="stat-avg" v={figures.avg} l="Avg / 18" c={C.text} />
-          <Stat testID="stat-best" v={figures.best} l="Best 18" c={C.em} />
-          <Stat testID="stat-wins" v={String(figures.wins)} l="Wins" c={C.gold} />
-          <Stat testID="stat-birdies" v={String(figures.birdies)} l="Birdies+" c={C.red2} />
+          <Stat testID="stat-avg" value={figures.avg} label="Avg / 18" color={C.text} />
+          <Stat testID="stat-best" value={figures.best} label="Best 18" color={C.em} />
+          <Stat testID="stat-wins" value={String(figures.wins)} label="Wins" color={C.gold} />
+          <Stat
+            testID="stat-birdies"
+            value={String(figures.birdies)}
+            label="Birdies+"
+            color={C.red2}
+          />
         </FadeIn>
 
         <SectionTitle title="Score trend" />
@@ -85,7 +90,7 @@ export function Me({ nav }: { nav: Nav }) {
 
         <SectionTitle title="Hole by hole" />
         <Glass>
-          <Donut d={dist} />
+          <Donut distribution={dist} />
         </Glass>
 
         <SectionTitle title="Recent rounds" />
