@@ -10,6 +10,7 @@ export {
   type ColorName,
   type ScoreTone,
 } from './theme';
+export { BLACK, CHART, GRAD, INK, PLACE, PODIUM_BARS, SIGN, SURFACE, WHITE, tint } from './colors';
 export { FONTS, useAppFonts } from './fonts';
 export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
 export { Icon, type IconProps } from './Icon';

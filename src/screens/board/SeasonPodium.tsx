@@ -9,7 +9,7 @@ import {
   type Place,
   type SeasonRow,
 } from '../../model';
-import { Avatar, C, F, Icon } from '../../ui';
+import { Avatar, BLACK, C, F, Icon, tint } from '../../ui';
 import { Grad } from '../../art';
 
 import { PODIUM, winsText } from './standings';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     fontFamily: F.heavy,
     fontSize: 28,
     lineHeight: 32,
-    color: 'rgba(0,0,0,0.45)',
+    color: tint(BLACK, 0.45),
   },
-  wins: { fontFamily: F.bold, fontSize: 11.5, lineHeight: 15, color: 'rgba(0,0,0,0.5)' },
+  wins: { fontFamily: F.bold, fontSize: 11.5, lineHeight: 15, color: tint(BLACK, 0.5) },
 });

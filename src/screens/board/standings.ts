@@ -1,5 +1,5 @@
 import { fmtPar, roundHalfUp, type Place, type SeasonRow } from '../../model';
-import { C } from '../../ui';
+import { C, PLACE, PODIUM_BARS } from '../../ui';
 
 export interface PodiumLook {
   bar: number;
@@ -9,9 +9,9 @@ export interface PodiumLook {
 }
 
 export const PODIUM: Record<Place, PodiumLook> = {
-  1: { bar: 104, colors: ['#FFE7A6', '#F2B53C', '#9A6408'], avatar: 64, ring: 'gold' },
-  2: { bar: 78, colors: ['#F1F5FB', '#AEBBD0', '#5E6C86'], avatar: 50, ring: 'bg' },
-  3: { bar: 58, colors: ['#F6C9A0', '#C9814A', '#6E3F1C'], avatar: 50, ring: 'bg' },
+  1: { bar: 104, colors: PODIUM_BARS.season[1], avatar: 64, ring: 'gold' },
+  2: { bar: 78, colors: PODIUM_BARS.season[2], avatar: 50, ring: 'bg' },
+  3: { bar: 58, colors: PODIUM_BARS.season[3], avatar: 50, ring: 'bg' },
 };
 
 export const winsText = (wins: number): string => (wins === 1 ? '1 win' : `${wins} wins`);
@@ -23,8 +23,8 @@ export function metaLine(row: SeasonRow): string {
 
 export function placeColor(place: number): string {
   if (place === 1) return C.gold;
-  if (place === 2) return '#C9D3E3';
-  if (place === 3) return '#E2A56E';
+  if (place === 2) return PLACE[2];
+  if (place === 3) return PLACE[3];
   return C.dim;
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MAX_PLAYERS, type AppState, type Game } from '../../model';
-import { Avatar, Btn, C, DemoNote, F, FadeIn, Glass, Icon, SectionTitle } from '../../ui';
+import { Avatar, Btn, C, DemoNote, F, FadeIn, Glass, GRAD, Icon, SectionTitle } from '../../ui';
 import { Grad } from '../../art';
 
 import { lobbyPlayer } from './logic';
@@ -29,7 +29,7 @@ export function Lobby({ s, g, host, playing, onShare, onSimulate, onStart, onLea
           <Text style={styles.label}>GAME CODE</Text>
           <View style={styles.tiles}>
             {code.map((ch, i) => (
-              <Grad key={i} colors={['#1E3B74', '#132A55']} radius={12} style={styles.tile}>
+              <Grad key={i} colors={GRAD.seatTile} radius={12} style={styles.tile}>
                 <Text style={styles.char} testID={i === 0 ? 'game-code' : undefined}>
                   {ch}
                 </Text>

@@ -12,15 +12,15 @@ import {
   type Game,
   type Place,
 } from '../../model';
-import { Avatar, C, F, Icon, type AvatarRing } from '../../ui';
+import { Avatar, BLACK, C, F, Icon, PODIUM_BARS, tint, type AvatarRing } from '../../ui';
 import { Grad } from '../../art';
 
 type Step = { height: number; colors: readonly string[]; avatar: number; ring: AvatarRing };
 
 const STEPS: Record<Place, Step> = {
-  1: { height: 112, colors: ['#FFE7A6', '#F2B53C', '#B97A0C'], avatar: 58, ring: 'gold' },
-  2: { height: 82, colors: ['#F1F5FB', '#B8C4D6', '#7D8BA3'], avatar: 46, ring: 'bg' },
-  3: { height: 62, colors: ['#F6C9A0', '#D08850', '#8C5328'], avatar: 46, ring: 'bg' },
+  1: { height: 112, colors: PODIUM_BARS.round[1], avatar: 58, ring: 'gold' },
+  2: { height: 82, colors: PODIUM_BARS.round[2], avatar: 46, ring: 'bg' },
+  3: { height: 62, colors: PODIUM_BARS.round[3], avatar: 46, ring: 'bg' },
 };
 
 export type RoundPodiumProps = { s: AppState; g: Game; style?: StyleProp<ViewStyle> };
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     fontFamily: F.heavy,
     fontSize: 34,
     lineHeight: 40,
-    color: 'rgba(0,0,0,0.45)',
+    color: tint(BLACK, 0.45),
     marginTop: 8,
   },
 });

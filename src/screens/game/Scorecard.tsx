@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pars, type AppState, type Game } from '../../model';
-import { BAND_LOOK, C, F, Glass, ScoreBadge } from '../../ui';
+import { BAND_LOOK, C, F, Glass, ScoreBadge, tint, WHITE } from '../../ui';
 
 import { cardLines } from './logic';
 
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   parBand: {
     height: 30,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: tint(WHITE, 0.05),
     marginBottom: 2,
   },
   player: { height: 42 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Svg, { Circle } from 'react-native-svg';
 
 import type { Distribution } from '../../model';
-import { C, F } from '../../ui';
+import { C, CHART, F, tint, WHITE } from '../../ui';
 
 import {
   DONUT_L,
@@ -19,7 +19,7 @@ export type DonutProps = { distribution: Distribution; style?: StyleProp<ViewSty
 const COLORS: DonutColors = {
   eagle: C.gold,
   birdie: C.red,
-  par: '#E8EEF9',
+  par: CHART.parSlice,
   bogey: C.sky,
   double: C.violet,
 };
@@ -37,7 +37,7 @@ export function Donut({ distribution, style }: DonutProps) {
             cy={MID}
             r={DONUT_R}
             fill="none"
-            stroke="rgba(255,255,255,0.06)"
+            stroke={tint(WHITE, 0.06)}
             strokeWidth={DONUT_STROKE}
           />
           {segments
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  big: { fontFamily: F.heavy, fontSize: 26, lineHeight: 30, color: '#fff' },
+  big: { fontFamily: F.heavy, fontSize: 26, lineHeight: 30, color: WHITE },
   small: { fontFamily: F.bold, fontSize: 8.5, letterSpacing: 1, color: C.muted },
   legend: { flex: 1, marginLeft: 20, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Nav } from '../../app/nav';
 import { distribution, estHandicap, myRounds } from '../../model';
 import { useStore } from '../../state';
-import { C, F, FadeIn, Glass, SectionTitle, TAB_SPACE, useConfirm } from '../../ui';
+import { C, F, FadeIn, Glass, SectionTitle, TAB_SPACE, useConfirm, WHITE } from '../../ui';
 import { Gauge } from '../../art';
 
 import { ChangeStripView } from './ChangeStrip';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
   gaugeCard: { alignItems: 'center', paddingTop: 20 },
-  estimate: { fontFamily: F.heavy, fontSize: 40, lineHeight: 44, color: '#fff' },
+  estimate: { fontFamily: F.heavy, fontSize: 40, lineHeight: 44, color: WHITE },
   estimateLabel: {
     marginTop: 2,
     marginBottom: 2,

@@ -11,7 +11,7 @@ import {
   type AppState,
   type Game,
 } from '../../model';
-import { C, F, Glass, Icon, Pill } from '../../ui';
+import { C, F, Glass, GRAD, Icon, Pill } from '../../ui';
 import { Grad } from '../../art';
 
 import { AvStack } from './AvStack';
@@ -25,7 +25,6 @@ export type GameCardProps = {
 };
 
 const ACCENT = { live: C.red, open: C.gold, done: C.em } as const;
-const BAR = ['#FF8A8E', '#FF5A5F'] as const;
 
 export function GameCard({ s, g, onPress, style }: GameCardProps) {
   const board = useMemo(() => ranking(s, g), [s, g]);
@@ -52,7 +51,7 @@ export function GameCard({ s, g, onPress, style }: GameCardProps) {
       </Text>
       {g.status === 'live' && (
         <View style={styles.track} testID="card-progress">
-          <Grad colors={BAR} x2={1} y2={0} style={[styles.fill, { width: `${pct}%` }]} />
+          <Grad colors={GRAD.liveBar} x2={1} y2={0} style={[styles.fill, { width: `${pct}%` }]} />
         </View>
       )}
       <View style={styles.bottom}>
