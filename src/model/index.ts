@@ -9,6 +9,7 @@ export {
   scoreOf,
   fmtPar,
   furthestThru,
+  holeInPlay,
   FORMAT_LABEL,
   FORMAT_HINT,
   formatLabel,
@@ -21,5 +22,5 @@ export { BANDS, bandOf, resultName, isHoleInOne, type Band } from './bands';
 export { podiumSlots, type Place, type PodiumSlot } from './podium';
 export { roundHalfUp } from './round';
 export { buildFeed } from './feed';
-export { season, myRounds, distribution, estHandicap } from './stats';
+export { season, myRounds, distribution, estHandicap, best18 } from './stats';
 export { shareText, ago, fmtDate, fmtTime } from './texts';

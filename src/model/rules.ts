@@ -113,3 +113,8 @@ export function scoreOf(g: Game, r: ScoreRow): string {
 export function furthestThru(board: readonly ScoreRow[]): number {
   return board.reduce((most, r) => Math.max(most, r.thru), 0);
 }
+
+/** The hole (from 0) in play for whoever is furthest on; the last one once somebody has played them all. */
+export function holeInPlay(board: readonly ScoreRow[], holes: number): number {
+  return Math.max(0, Math.min(furthestThru(board), holes - 1));
+}

@@ -127,6 +127,13 @@ const distributionOnce = perGames((s: AppState, id: string): Distribution => {
   return d;
 });
 
+/** The fewest strokes of an 18-hole round, or null before the first one. */
+export function best18(rounds: readonly RoundSummary[]): number | null {
+  return rounds
+    .filter((r) => r.holes === 18)
+    .reduce<number | null>((low, r) => (low === null || r.gross < low ? r.gross : low), null);
+}
+
 // Best 3 of the last 8 rounds, per 18 holes, at 96 %.
 export function estHandicap(rounds: readonly RoundSummary[]): number | undefined {
   const best = rounds

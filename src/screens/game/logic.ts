@@ -6,7 +6,7 @@ import {
   fmtDate,
   fmtTime,
   formatLabel,
-  furthestThru,
+  holeInPlay,
   pars,
   player,
   scored,
@@ -31,7 +31,7 @@ export function phaseOf(g: Game): Phase {
 export function mapHole(s: AppState, g: Game, board: readonly ScoreRow[]): number {
   if (phaseOf(g) !== 'live') return 0;
   // `pars` stops at the game's holes and at the end of the course, whichever comes first.
-  return Math.max(0, Math.min(furthestThru(board), pars(s, g).length - 1));
+  return holeInPlay(board, pars(s, g).length);
 }
 
 export interface HeroPill {
