@@ -64,8 +64,9 @@ export function celebration(
 
 /** One stroke entry: the store clamps, and the celebration is judged on what it keeps. */
 export function planSet(n: number, par: number, hole: number, name: string): SetPlan {
-  // Something that is not a number is kept by nobody, and celebrated by nobody.
-  const strokes = clampStrokes(n) ?? NaN;
+  const strokes = clampStrokes(n);
+  // Something that is not a number: the store keeps nothing, so there is nothing to celebrate.
+  if (strokes === undefined) return { strokes: n, celebration: null };
   return { strokes, celebration: celebration(strokes, par, hole, name) };
 }
 
