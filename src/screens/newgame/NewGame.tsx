@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../nav';
-import type { Format } from '../../model';
+import { MAX_PLAYERS, type Format } from '../../model';
 import { useStore } from '../../state';
 import { Btn, C, Segmented, T } from '../../ui';
 
@@ -21,7 +21,6 @@ import {
   type HolesChoice,
   initialForm,
   isNineHole,
-  MAX_PLAYERS,
   playerCount,
   removeGuest,
   TITLE_MAX,
