@@ -7,3 +7,4 @@ export { rows, ranking, scoreOf, fmtPar, FORMAT_LABEL, FORMAT_HINT } from './rul
 export { buildFeed } from './feed';
 export { season, myRounds, distribution, estHandicap } from './stats';
 export { shareText, ago, fmtDate, fmtTime } from './texts';
+export { cleanText, cutText, graphemes } from './cleanText';
