@@ -430,7 +430,7 @@ describe('decisions taken on a screen that is one step behind', () => {
   });
 });
 
-it('a course with a par no stroke count can match is dropped, so finishing never stores 16', () => {
+it('a par no stroke count can match takes the sample par, so the course stays and finishing never stores 16', () => {
   const base = demo();
   const s = load({
     ...base,
@@ -439,14 +439,15 @@ it('a course with a par no stroke count can match is dropped, so finishing never
       ...base.courses.slice(1),
     ],
   })!;
-  expect(s.courses.map((c) => c.id)).toEqual(['river', 'cedar', 'lake']);
+  expect(s.courses.map((c) => c.id)).toEqual(['maple', 'river', 'cedar', 'lake']);
+  expect(s.courses[0].par).toEqual(base.courses[0].par);
   const done = A.finishGame(s, 'g200', env());
   checkState(done, true);
 });
 
 it('-0 and tiny negatives load as 0, as the saved text gives them back', () => {
-  const s = load(games((g) => ({ ...g, createdAt: -5e-324, hole: -0 })))!;
-  expect(Object.is(s.games[0].createdAt, 0)).toBe(true);
+  const s = load(games((g) => ({ ...g, hole: -5e-324, yards: -0 })))!;
+  expect(Object.is(s.games[0].hole, 0)).toBe(true);
   expect(loadState(JSON.stringify(s), demo(), NOW)).toStrictEqual(s);
 });
 
