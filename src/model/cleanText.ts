@@ -2,7 +2,8 @@
 // cut to a field's length never leaves half a character (a split emoji or accent) behind.
 
 // White space, zero-width marks (including the byte-order mark) and control characters.
-const EDGE = /^[\s\u200B-\u200D\u2060\uFEFF\u00AD\u0000-\u001F\u007F-\u009F]+|[\s\u200B-\u200D\u2060\uFEFF\u00AD\u0000-\u001F\u007F-\u009F]+$/gu;
+const EDGE =
+  /^[\s\u200B-\u200D\u2060\uFEFF\u00AD\u0000-\u001F\u007F-\u009F]+|[\s\u200B-\u200D\u2060\uFEFF\u00AD\u0000-\u001F\u007F-\u009F]+$/gu;
 // Inside a name, line breaks, tabs and other controls read as one space.
 const INNER_CONTROL = /[\u0000-\u001F\u007F-\u009F]+/g;
 
@@ -40,7 +41,11 @@ function cachedSegmenter(): Segmenter | null {
  * The longest start of `text` that fits in `max` UTF-16 units (what a field's length counts) without
  * splitting a character.
  */
-export function cutText(text: string, max: number, seg: Segmenter | null = cachedSegmenter()): string {
+export function cutText(
+  text: string,
+  max: number,
+  seg: Segmenter | null = cachedSegmenter(),
+): string {
   if (text.length <= max) return text;
   let out = '';
   for (const g of graphemes(text, seg)) {

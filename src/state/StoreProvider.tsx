@@ -5,7 +5,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -47,17 +46,12 @@ export function StoreProvider({
   const [ready, setReady] = useState(false);
   const [toast, setToast] = useState<Toast | undefined>(undefined);
   const [saving, setSaving] = useState<SaveStatus>(SAVED);
-  // The notice as last set, for readers of the whole store at the time they look.
-  const shown = useRef<Toast | undefined>(undefined);
   const [engine] = useState(() =>
     createEngine(s, {
       storage,
       onState: setS,
       onReady: () => setReady(true),
-      onToast: (t) => {
-        shown.current = t;
-        setToast(t);
-      },
+      onToast: setToast,
       later: afterPaint,
       onSaveStatus: setSaving,
       shared: web,
@@ -115,11 +109,11 @@ export function StoreProvider({
       s,
       ready,
       get toast() {
-        return shown.current;
+        return engine.toast();
       },
       ...actions,
     }),
-    [s, ready, actions],
+    [s, ready, actions, engine],
   );
 
   return (

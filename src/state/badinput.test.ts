@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { createElement, type ComponentType } from 'react';
 
 import type { Nav } from '../app/nav';
-import { SEED_ANCHOR, newCode, seedState } from '../model';
+import { SEED_ANCHOR, cleanText, newCode, seedState } from '../model';
 import type { AppState, Game } from '../model';
 import { Board } from '../screens/Board';
 import { GameDetail } from '../screens/GameDetail';
@@ -363,7 +363,9 @@ describe('names, guest names and codes as people type and paste them', () => {
     'name %s is stored trimmed',
     (_, text) => {
       const s = A.setName(demo(), text);
-      expect(s.meName).toBe(text.trim());
+      // Trimmed of spaces, zero-width marks and controls alike.
+      expect(s.meName).toBe(cleanText(text));
+      expect(cleanText(s.meName)).toBe(s.meName);
       checkState(s);
       exerciseRules(s, NOW);
     },
@@ -382,9 +384,9 @@ describe('names, guest names and codes as people type and paste them', () => {
     const e = env();
     let { state: s, game } = A.createGame(demo(), setup, e);
     expect(s.players.slice(-NASTY_TEXTS.length).map((p) => p.name)).toEqual(
-      NASTY_TEXTS.map((t) => t.trim()),
+      NASTY_TEXTS.map((t) => cleanText(t)),
     );
-    expect(game.title).toBe(NASTY_TEXTS[9]);
+    expect(game.title).toBe(cleanText(NASTY_TEXTS[9]) || 'Friendly round');
     s = A.startGame(s, game.id, e);
     s = A.finishGame(s, game.id, e);
     checkState(s);

@@ -56,6 +56,8 @@ export interface Engine extends StoreActions {
   changed: () => void;
   /** Another copy wrote this text under the key (the web's `storage` event). */
   external: (text: string | null) => void;
+  /** The notice shown now. */
+  toast: () => Toast | undefined;
   saveStatus: () => SaveStatus;
 }
 
@@ -86,6 +88,11 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
   let unread = true;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let lastToast = 0;
+  let toast: Toast | undefined;
+  const setToast = (t: Toast | undefined) => {
+    toast = t;
+    hooks.onToast(t);
+  };
   let lastCreate: { drawn: AppState; key: string; game: Game } | undefined;
   let waiting: { mark: number; title: string; body?: string } | undefined;
 
@@ -206,9 +213,9 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     // Two notices in the same millisecond still get different ids.
     const id = Math.max(Date.now(), lastToast + 1);
     lastToast = id;
-    hooks.onToast(body === undefined ? { id, title } : { id, title, body });
+    setToast(body === undefined ? { id, title } : { id, title, body });
     clearTimeout(toastTimer);
-    toastTimer = setTimeout(() => hooks.onToast(undefined), TOAST_MS);
+    toastTimer = setTimeout(() => setToast(undefined), TOAST_MS);
   }
 
   /** A notice that the newest change is stored: shown once it is, or as saved here only. */
@@ -286,6 +293,7 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
       queue.want();
     },
     saveStatus: () => queue.status(),
+    toast: () => toast,
     notify,
     notifySaved,
     setName: (name) => run((st) => A.setName(st, name)),

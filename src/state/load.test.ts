@@ -100,13 +100,24 @@ describe('repairing a damaged record', () => {
   const s = load(json(raw)) as AppState;
 
   it('keeps every game with an id, first of a repeated id, in order', () => {
-    expect(s.games.map((g) => g.id)).toEqual(['g200', 'g103', 'noscores', 'noplayers', 'paused', '77']);
+    expect(s.games.map((g) => g.id)).toEqual([
+      'g200',
+      'g103',
+      'noscores',
+      'noplayers',
+      'paused',
+      '77',
+    ]);
   });
 
   it('repairs a field rather than dropping its game', () => {
     const [, , noScores, noPlayers, paused] = s.games;
     expect(noScores.playerIds).toEqual(base.playerIds);
-    expect(Object.values(noScores.scores).flat().every((x) => x === null)).toBe(true);
+    expect(
+      Object.values(noScores.scores)
+        .flat()
+        .every((x) => x === null),
+    ).toBe(true);
     // The players come from the scores when the list of them is unreadable.
     expect(noPlayers.playerIds).toEqual(Object.keys(base.scores));
     expect(noPlayers.scores).toEqual(base.scores);
@@ -216,7 +227,12 @@ describe('readSave: a save the app cannot take as it is', () => {
     ['version "1"', json({ ...saved, version: '1' }), saved.games.length, 'Robin'],
     ['no version', json({ ...saved, version: undefined }), saved.games.length, 'Robin'],
     ['games null', json({ ...saved, games: null }), 0, 'Robin'],
-    ['games an object', json({ ...saved, games: { a: saved.games[0], b: saved.games[1] } }), 2, 'Robin'],
+    [
+      'games an object',
+      json({ ...saved, games: { a: saved.games[0], b: saved.games[1] } }),
+      2,
+      'Robin',
+    ],
   ])('%s is damaged, and keeps the rounds and name it can read', (_, t, atLeast, name) => {
     const r = read(t);
     expect(r.kind).toBe('damaged');
@@ -284,7 +300,13 @@ describe('repairing fields', () => {
   });
 
   it('times outside 2000 to 2100 go to the nearest sound time, optional ones go', () => {
-    const g = one({ ...live, createdAt: 1e20, startedAt: -5, teeTime: 8.64e15 + 1, finishedAt: 'x' });
+    const g = one({
+      ...live,
+      createdAt: 1e20,
+      startedAt: -5,
+      teeTime: 8.64e15 + 1,
+      finishedAt: 'x',
+    });
     expect(g.createdAt).toBe(TIME_MAX);
     expect(g.teeTime).toBeUndefined();
     // A live round needs a start time; it takes its creation time.

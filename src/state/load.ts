@@ -91,7 +91,12 @@ const STATUS_WORDS: Record<string, GameStatus> = {
 
 function spelledStatus(v: unknown): GameStatus | undefined {
   if (typeof v !== 'string') return undefined;
-  return STATUS_WORDS[v.trim().toLowerCase().replace(/[\s_-]+/g, ' ')];
+  return STATUS_WORDS[
+    v
+      .trim()
+      .toLowerCase()
+      .replace(/[\s_-]+/g, ' ')
+  ];
 }
 
 /** Repairs each entry, drops those that cannot be kept and all but the first of a repeated id. */

@@ -123,7 +123,9 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
     try {
       const old = (await getAllKeys())
         .filter((k) => k.startsWith(BACKUP_PREFIX))
-        .sort((a, b) => Number(b.slice(BACKUP_PREFIX.length)) - Number(a.slice(BACKUP_PREFIX.length)))
+        .sort(
+          (a, b) => Number(b.slice(BACKUP_PREFIX.length)) - Number(a.slice(BACKUP_PREFIX.length)),
+        )
         .slice(BACKUPS_KEPT);
       await Promise.all(old.map((k) => removeItem(k)));
     } catch {
@@ -172,7 +174,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
         late += 1;
         saved = undefined;
       }
-      failed = ok ? undefined : st ?? hooks.newest().state;
+      failed = ok ? undefined : (st ?? hooks.newest().state);
       reason = ok ? undefined : isFull(error) ? STORAGE_FULL : undefined;
       if (ok && epoch === late) {
         saved = st;
@@ -193,7 +195,8 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
     const write = async () => {
       if (hooks.shared) {
         const there = await hooks.storage.getItem(STORAGE_KEY);
-        if (there && !known.includes(there) && there !== toBackUp) took(there, hooks.foreign(there));
+        if (there && !known.includes(there) && there !== toBackUp)
+          took(there, hooks.foreign(there));
       }
       if (toBackUp !== undefined) {
         const text = toBackUp;
