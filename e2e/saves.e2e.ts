@@ -2,7 +2,17 @@
 import type { Page } from 'playwright-core';
 
 import type { AppState, Game } from '../src/model';
-import { KEY, demoState, openApp, savedState, waitForApp, waitForSaved, type App } from './lib';
+import {
+  KEY,
+  SETTLE,
+  demoState,
+  openApp,
+  savedState,
+  shot,
+  waitForApp,
+  waitForSaved,
+  type App,
+} from './lib';
 
 const LIVE = 'g200'; // "Sunday Skins", on hole 7 of 18 in the demo
 const BACKUP = `${KEY}-backup-`;
@@ -85,6 +95,8 @@ describe('saves', () => {
     await thumb(page, 'plus-me');
     await page.getByText(NOT_SAVED).waitFor({ timeout: 3000 });
     expect(await page.getByText('Storage is full', { exact: true }).count()).toBe(1);
+    await page.waitForTimeout(SETTLE);
+    await shot(page, 'saves-banner-scoring');
     expect(await page.getByTestId('scoring').innerText()).not.toContain(
       'Scores save on the phone instantly',
     );
@@ -97,6 +109,7 @@ describe('saves', () => {
     await page.getByTestId('game-detail').waitFor();
     await page.getByText('Saved on this screen only', { exact: true }).waitFor({ timeout: 3000 });
     expect(await page.getByText('Round saved', { exact: true }).count()).toBe(0);
+    await shot(page, 'saves-saved-here');
     expect(await page.getByText(NOT_SAVED).count()).toBe(1);
     expect(game(await savedState(page), LIVE).status).toBe('live');
 
