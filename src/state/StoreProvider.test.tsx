@@ -5,9 +5,9 @@ import { SEED_ANCHOR, seedState } from '../model';
 import type { AppState } from '../model';
 
 import type { KeyValue } from './engine';
-import { READ_AGAIN_MS } from './engine';
+import { READ_AGAIN_MS, TOAST_MS } from './engine';
 import { BACKUP_PREFIX, STORAGE_KEY } from './load';
-import { StoreProvider, useStore, useStoreActions } from './StoreProvider';
+import { StoreProvider, useSaveStatus, useStore, useStoreActions, useToast } from './StoreProvider';
 import { SETUP } from './testing/setup';
 import type { Store } from './types';
 
@@ -333,6 +333,60 @@ describe('actions', () => {
       expect(store()[k]).toBe(before[k]);
     }
     expect(drawn).toHaveBeenCalledTimes(draws);
+  });
+
+  it('a notice showing or hiding redraws only its overlay, not a reader of the store', async () => {
+    const overlay = jest.fn();
+    function Overlay() {
+      overlay(useToast());
+      return null;
+    }
+    render(
+      <StoreProvider>
+        <Probe />
+        <Overlay />
+      </StoreProvider>,
+    );
+    await settle();
+    const draws = seen.mock.calls.length;
+    act(() => store().notify('Birdie!', 'Jake is on fire'));
+    expect(overlay.mock.lastCall![0]).toMatchObject({ title: 'Birdie!' });
+    // The store, read when asked, has the notice too.
+    expect(store().toast).toMatchObject({ title: 'Birdie!' });
+    await settle(TOAST_MS);
+    expect(overlay.mock.lastCall![0]).toBeUndefined();
+    expect(seen.mock.calls.length).toBe(draws);
+  });
+
+  it('the save status tells a failed write, with its reason, until a write works again', async () => {
+    const { storage, reads, sets } = manualStorage();
+    const status = jest.fn();
+    function Banner() {
+      status(useSaveStatus());
+      return null;
+    }
+    render(
+      <StoreProvider storage={storage}>
+        <Probe />
+        <Banner />
+      </StoreProvider>,
+    );
+    reads[0].resolve(null);
+    await settle();
+    sets[0].resolve();
+    await settle();
+    expect(status.mock.lastCall![0]).toEqual({ saved: true });
+    act(() => store().setName('Robin'));
+    await settle();
+    const full = new Error('The quota has been exceeded.');
+    full.name = 'QuotaExceededError';
+    sets[1].reject(full);
+    await settle();
+    expect(status.mock.lastCall![0]).toEqual({ saved: false, reason: 'Storage is full' });
+    await settle(1000);
+    sets[2].resolve();
+    await settle();
+    expect(status.mock.lastCall![0]).toEqual({ saved: true });
   });
 
   it('reset keeps the name and restores the demo content', async () => {
