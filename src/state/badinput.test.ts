@@ -16,7 +16,7 @@ import { NewGame } from '../screens/NewGame';
 import { Scoring } from '../screens/Scoring';
 
 import * as A from './actions';
-import { STORAGE_KEY, loadState } from './load';
+import { STORAGE_KEY, loadState, readSave } from './load';
 import { StoreProvider } from './StoreProvider';
 import { NASTY_TEXTS } from './testing/arbitraries';
 import { checkState, checkStep, exerciseRules } from './testing/invariants';
@@ -354,6 +354,31 @@ describe('bad record fuzz', () => {
         },
       ),
       { numRuns: fuzzRuns(25) },
+    );
+  });
+
+  it('a saved text cut, padded or with its version and feed damaged: read for what it holds, never a throw', () => {
+    const base = { ...demo(), meName: 'Robin' };
+    const text = JSON.stringify(base);
+    fc.assert(
+      fc.property(
+        fc.nat(text.length),
+        fc.string({ maxLength: 4 }),
+        fc.constantFrom<unknown>(undefined, 2, '1', null, 1.5),
+        fc.constantFrom<unknown>(undefined, null, {}, 'x', [1, null]),
+        (cut, junk, version, feed) => {
+          const damaged = JSON.stringify({ ...base, version, feed });
+          for (const t of [text.slice(0, cut) + junk, damaged.slice(0, cut) + junk, damaged]) {
+            const r = readSave(t, base, NOW);
+            if (r.kind === 'empty') continue;
+            if (!r.state) continue;
+            checkState(r.state, true);
+            // Every game it keeps is one of the saved ones, unchanged.
+            for (const g of r.state.games) expect(g).toEqual(base.games.find((x) => x.id === g.id));
+          }
+        },
+      ),
+      { numRuns: fuzzRuns(40) },
     );
   });
 });

@@ -303,6 +303,48 @@ describe('two copies of the app on one storage', () => {
     expect(rev()).toBeGreaterThan(first);
     expect(loadState(st.saved(), seedState(), Date.now())).toEqual(a.engine.latest());
   });
+
+  it(
+    'random strokes from both copies, with and without hearing of each other: none is lost',
+    async () => {
+      const tap = fc.record({
+        copy: fc.integer({ min: 0, max: 1 }),
+        who: fc.constantFrom('me', 'jake', 'priya', 'sam'),
+        hole: fc.integer({ min: 6, max: 17 }),
+        strokes: fc.integer({ min: 1, max: 9 }),
+        dt: fc.integer({ min: 0, max: 120 }),
+      });
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(tap, { minLength: 1, maxLength: 24 }),
+          fc.boolean(),
+          async (taps, deliver) => {
+            jest.setSystemTime(SEED_ANCHOR);
+            const st = faultyStorage(JSON.stringify(earlierSave()));
+            const copies = await pair(st, deliver);
+            const set = new Map<string, number[]>();
+            for (const t of taps) {
+              const c = copies[t.copy];
+              c.act(() => c.engine.setScore('g200', t.who, t.hole, t.strokes));
+              const key = `${t.who}/${t.hole}`;
+              set.set(key, [...(set.get(key) ?? []), t.strokes]);
+              await tick(t.dt);
+            }
+            await tick(200);
+            const saved = strokes(st.saved())!;
+            for (const [key, values] of set) {
+              const [who, hole] = key.split('/');
+              // Every stroke asked for is on record; where two asked for the same cell, one of them.
+              expect(values).toContain(saved[who][Number(hole)]);
+            }
+            copies.forEach((c) => c.stop());
+          },
+        ),
+        { numRuns: fuzzRuns(30) },
+      );
+    },
+    10_000 + fuzzRuns(30) * 100,
+  );
 });
 
 describe('storage fault fuzz', () => {
