@@ -6,6 +6,8 @@ import {
   KEY,
   SETTLE,
   demoState,
+  fillStorage,
+  healStorage,
   openApp,
   savedState,
   shot,
@@ -82,16 +84,7 @@ describe('saves', () => {
     app = await openApp({ name: 'Alex' });
     const { page } = app;
     await toScoring(page);
-    await page.evaluate(() => {
-      const real = Storage.prototype.setItem;
-      const w = window as unknown as { __heal: () => void };
-      Storage.prototype.setItem = function () {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
-      w.__heal = () => {
-        Storage.prototype.setItem = real;
-      };
-    });
+    await fillStorage(page);
     await thumb(page, 'plus-me');
     await page.getByText(NOT_SAVED).waitFor({ timeout: 3000 });
     expect(await page.getByText('Storage is full', { exact: true }).count()).toBe(1);
@@ -114,7 +107,7 @@ describe('saves', () => {
     expect(game(await savedState(page), LIVE).status).toBe('live');
 
     // Room again: the round is written and the banner goes.
-    await page.evaluate(() => (window as unknown as { __heal: () => void }).__heal());
+    await healStorage(page);
     await waitForSaved(page, (st) => game(st, LIVE).status === 'done', 40000);
     await page.getByText(NOT_SAVED).waitFor({ state: 'detached', timeout: 5000 });
   }, 120000);
