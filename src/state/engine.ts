@@ -108,15 +108,21 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     show(step(latest));
   };
 
-  /** A save read from storage becomes the base; the steps it does not hold are replayed on it. */
+  /**
+   * A save read from storage becomes the base; the steps it does not hold are replayed on it. A save
+   * of revision `rev` was made on top of revision `rev - 1`, so steps this copy wrote as `rev` or
+   * later are not in it. One without a revision comes from an older version, which wrote over the
+   * whole save it had read: only the steps not yet written are replayed.
+   */
   const adopt = (base: AppState, rev: number) => {
-    log = log.filter((e) => e.rev === undefined || e.rev >= rev);
+    log = log.filter((e) => e.rev === undefined || (rev > 0 && e.rev >= rev));
     show(log.reduce((st, e) => e.step(st), base));
   };
 
   const read = (text: string | null): Found => {
     const r = readSave(text, initial, Date.now());
     if (r.kind === 'empty') return { rev: 0, damaged: false };
+    if (r.rev > 0 && r.rev < queue.rev()) return { rev: r.rev, damaged: false, stale: true };
     if (r.state) adopt(r.state, r.rev);
     return { state: r.state, rev: r.rev, damaged: r.kind === 'damaged' };
   };

@@ -293,6 +293,26 @@ describe('two copies of the app on one storage', () => {
     expect(a.engine.latest()).toEqual(b.engine.latest());
   });
 
+  it('a write that lands late, after newer ones, is written over and costs no stroke', async () => {
+    const st = faultyStorage(JSON.stringify(earlierSave()));
+    const [a, b] = await pair(st);
+    st.faults.write = () => 'hang';
+    a.act(() => a.engine.setScore('g200', 'me', 8, 4));
+    await tick(50);
+    st.faults.write = () => 'ok';
+    await tick(WRITE_STALL_MS);
+    a.act(() => a.engine.setScore('g200', 'me', 9, 5));
+    await tick(50);
+    b.act(() => b.engine.setScore('g200', 'jake', 9, 6));
+    await tick(50);
+    // The stuck write, with the oldest state, lands now.
+    st.release();
+    await tick(200);
+    const s = strokes(st.saved());
+    expect([s?.me[8], s?.me[9], s?.jake[9]]).toEqual([4, 5, 6]);
+    expect(a.engine.latest()).toEqual(b.engine.latest());
+  });
+
   it('the saved record carries a growing revision that older readers ignore', async () => {
     const st = faultyStorage(JSON.stringify(earlierSave()));
     const [a] = await pair(st);

@@ -38,6 +38,8 @@ export interface Found {
   rev: number;
   /** The text is not a sound save: it is kept under a backup key before anything is written over it. */
   damaged: boolean;
+  /** Older than a save this copy has seen (a write that landed late): written over, not taken. */
+  stale?: boolean;
 }
 
 export interface WriteQueueHooks {
@@ -136,7 +138,10 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
   /** Takes note of a save found in storage: it is what the storage holds now. */
   const took = (text: string, found: Found) => {
     rev = Math.max(rev, found.rev);
-    if (found.damaged) {
+    if (found.stale) {
+      remember(text);
+      saved = undefined;
+    } else if (found.damaged) {
       toBackUp = text;
       saved = undefined;
     } else {
@@ -232,6 +237,8 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
     },
     took,
     knows: (text: string) => known.includes(text),
+    /** The highest revision this copy has written or read. */
+    rev: () => rev,
     /** Called after every draw of a new state. */
     want() {
       review();
