@@ -5,11 +5,13 @@
 import type { AppState, Game } from '../model';
 
 import * as A from './actions';
-import { STORAGE_KEY, readSave } from './load';
+import { readSave } from './load';
 import { seeded } from './seeded';
+import { readAtStart } from './startRead';
 import type { Env, GameSetup, JoinResult, StoreActions, Toast } from './types';
 import { createWriteQueue, type Found, type KeyValue, type SaveStatus } from './writeQueue';
 
+export { READ_AGAIN_MS, READ_RETRIES, READ_RETRY_MS, READ_TIMEOUT_MS } from './startRead';
 export {
   WRITE_RETRY_MAX_MS,
   WRITE_RETRY_MS,
@@ -21,13 +23,6 @@ export {
 } from './writeQueue';
 
 export const TOAST_MS = 2800;
-/** How long the app waits for a slow read before it shows the demo state anyway. */
-export const READ_TIMEOUT_MS = 1500;
-/** A read that fails is tried again this many times, this far apart, before the app goes on without it. */
-export const READ_RETRIES = 2;
-export const READ_RETRY_MS = 150;
-/** After that, it keeps trying, this far apart and at every change, and writes nothing until it reads. */
-export const READ_AGAIN_MS = 3000;
 /** What a notice that waits for its save says when the save does not come. */
 export const SAVED_HERE = 'Saved on this screen only';
 
@@ -48,7 +43,7 @@ export interface Engine extends StoreActions {
   latest: () => AppState;
   /** The state the screens were last drawn from; decisions are taken from it. */
   drawn: (s: AppState) => void;
-  /** Starts the read; gives the cleanup. */
+  /** Starts the read of the saved text; gives the cleanup. */
   start: () => () => void;
   /** Writes now, even while a write is out, e.g. when the app goes to the background. */
   flush: () => void;
@@ -154,66 +149,24 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     initial,
   );
 
-  const settle = (text: string | null | undefined) => {
+  const settle = (text: string | null) => {
     if (!unread) return;
     unread = false;
-    const t = typeof text === 'string' ? text : null;
-    queue.begin(t, t ? read(t) : undefined);
+    queue.begin(text, text ? read(text) : undefined);
     hooks.onReady();
     queue.want();
   };
 
+  let retryRead = () => {};
   const start = () => {
-    let live = true;
-    const timer = setTimeout(() => live && hooks.onReady(), READ_TIMEOUT_MS);
-    let again: ReturnType<typeof setTimeout> | undefined;
-    let failures = 0;
-    let reading = false;
-    const finish = (text: string | null | undefined) => {
-      reading = false;
-      clearTimeout(timer);
-      clearTimeout(again);
-      if (live) settle(text);
-    };
-    // A failed read is not an empty storage: the app goes on, but writes nothing over the save until
-    // a read has worked.
-    const failedOnce = () => {
-      reading = false;
-      if (!live) return;
-      failures += 1;
-      if (failures === READ_RETRIES + 1) {
-        clearTimeout(timer);
-        hooks.onReady();
-      }
-      again = setTimeout(
-        readNow,
-        failures > READ_RETRIES ? READ_AGAIN_MS : READ_RETRY_MS * failures,
-      );
-    };
-    const readNow = () => {
-      if (!live || !unread || reading) return;
-      reading = true;
-      let pending: Promise<string | null>;
-      try {
-        pending = Promise.resolve(hooks.storage.getItem(STORAGE_KEY));
-      } catch (e) {
-        pending = Promise.reject(e);
-      }
-      pending.then(finish, failedOnce);
-    };
-    retryRead = () => {
-      if (failures > READ_RETRIES) readNow();
-    };
-    readNow();
+    const reader = readAtStart(hooks.storage, { settle, ready: hooks.onReady });
+    retryRead = reader.retry;
     return () => {
-      live = false;
-      clearTimeout(timer);
-      clearTimeout(again);
+      reader.stop();
       clearTimeout(toastTimer);
       queue.stop();
     };
   };
-  let retryRead = () => {};
 
   function notify(title: string, body?: string) {
     // Two notices in the same millisecond still get different ids.
