@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
 import { whenIdle } from './idle';
 import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
+import { useSplash } from './splash';
 import { TabBar } from './TabBar';
 import { useStore } from '../state';
 import { C } from '../ui/theme';
@@ -48,6 +49,7 @@ export function Main() {
   }, [go]);
 
   const shown = ready && fontsReady;
+  useSplash(shown);
   useEffect(() => {
     if (!shown) return;
     let live = true;

@@ -19,6 +19,7 @@ import {
 } from '../model';
 import { useStore } from '../state';
 import { Btn, buzz, C, F, useConfirm } from '../ui';
+import { useStayAwake } from '../ui/useStayAwake';
 import { Confetti } from '../art';
 import { BottomBar } from './scoring/BottomBar';
 import { Hero } from './scoring/Hero';
@@ -60,6 +61,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { confirm, confirmEl } = useConfirm();
+  useStayAwake();
 
   const game = s.games.find((g) => g.id === id);
   const view = useMemo(() => (game ? derive(s, game) : null), [s, game]);

@@ -1,4 +1,6 @@
-import { StyleSheet, Vibration } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+export { buzz } from './haptics';
 
 export const C = {
   bg: '#050E22',
@@ -101,13 +103,4 @@ export function tone(diff: number): ScoreTone {
     };
   const name = diff === 2 ? 'Double' : diff === 3 ? 'Triple' : `+${diff}`;
   return { c: C.violet, bg: 'rgba(183,148,246,0.14)', shape: 'square', double: true, name };
-}
-
-/** One short vibration; phones without a vibrator (or without permission) stay silent. */
-export function buzz(ms: number = 8): void {
-  try {
-    Vibration.vibrate(ms);
-  } catch {
-    // Haptics are a nicety; never let them break a press.
-  }
 }
