@@ -16,14 +16,10 @@ const P = 'android.permission.';
 // INTERNET: development builds load the bundle from Metro, and the template asks for it in the
 // main manifest; VIBRATE: the haptics.
 const ALLOWED = new Set([`${P}INTERNET`, `${P}VIBRATE`]);
-const FACES = [
-  'Inter_400Regular',
-  'Inter_500Medium',
-  'Inter_600SemiBold',
-  'Inter_700Bold',
-  'PlusJakartaSans_700Bold',
-  'PlusJakartaSans_800ExtraBold',
-];
+// The faces the fonts plugin embeds (a unit test holds them to the theme's).
+const FACES = require('../app.json')
+  .expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font')[1]
+  .fonts.map((f) => path.basename(f, '.ttf'));
 
 /** The project's own files (tracked or new, not ignored) copied to `dir`, node_modules linked. */
 function scratchCopy(dir) {
