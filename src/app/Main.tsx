@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
 import { whenIdle } from './idle';
 import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
+import { useSplash } from './splash';
 import { TabBar } from './TabBar';
 import type { Nav } from '../nav';
 import { useSaveStatus, useStore, useToast } from '../state';
@@ -53,6 +54,7 @@ export function Main() {
   }, [go]);
 
   const shown = ready && fontsReady;
+  useSplash(shown);
   useEffect(() => {
     if (!shown) return;
     let live = true;
