@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TabScreen } from './Content';
 import { KEPT_START, keep } from './kept';
-import type { Nav, TabKey } from './nav';
+import type { Nav, TabKey } from '../nav';
 import { FadeIn } from '../ui/FadeIn';
 
 export type KeptTabsProps = {

@@ -6,16 +6,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadScreens, RouteScreen, Welcome } from './Content';
 import { whenIdle } from './idle';
 import { KeptTabs } from './KeptTabs';
-import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
+import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
+import { useSplash } from './splash';
 import { TabBar } from './TabBar';
-import { useStore } from '../state';
+import type { Nav } from '../nav';
+import { useSaveStatus, useStore, useToast } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
+import { SaveBanner } from '../ui/SaveBanner';
 import { ToastView } from '../ui/ToastView';
 import { useAppFonts } from '../ui/fonts';
 
 export function Main() {
-  const { s, ready, toast } = useStore();
+  const { s, ready } = useStore();
+  // Only this overlay reads the notice and the save status; the screens do not redraw for them.
+  const toast = useToast();
+  const saving = useSaveStatus();
   const fontsReady = useAppFonts();
   const insets = useSafeAreaInsets();
 
@@ -49,6 +55,7 @@ export function Main() {
   }, [go]);
 
   const shown = ready && fontsReady;
+  useSplash(shown);
   useEffect(() => {
     if (!shown) return;
     let live = true;
@@ -82,6 +89,7 @@ export function Main() {
       <KeptTabs shown={route ? null : view.tab} step={view.n} nav={nav} />
       <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
       {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
+      <SaveBanner saved={saving.saved} reason={saving.reason} top={insets.top} />
       <ToastView toast={toast} top={insets.top} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { KEPT_START, keep, type Kept } from './kept';
-import type { TabKey } from './nav';
+import type { TabKey } from '../nav';
 
 /** The kept tabs after showing each of `steps` in turn, one navigation step each (null: pushed). */
 const walk = (steps: (TabKey | null)[]): Kept =>

@@ -1,4 +1,4 @@
-import type { TabKey } from './nav';
+import type { TabKey } from '../nav';
 
 /** Which tab screens are kept drawn, and how each was last shown. */
 export interface Kept {
