@@ -1,5 +1,6 @@
-// Tabs are kept drawn between visits, yet every visit looks like a new one: the scroll back at the
-// top, segments and the group picker back at their start, and the entrance played again.
+// Tabs other than Home are kept drawn between visits, yet every visit looks like a new one: the
+// scroll back at the top, segments and the group picker back at their start, the entrance played
+// again. Home is built anew on every visit.
 import type { Locator, Page } from 'playwright-core';
 
 import { SETTLE, openApp, type App } from './lib';
@@ -36,12 +37,12 @@ describe('tabs kept between visits', () => {
   });
 
   test.each([
-    // [tab, its scroll view, a choice made on it, the choice back at the start]
-    ['Games', 'games-list', 'Finished 14', 'Live 1'],
-    ['Leaderboard', 'leaderboard', 'Work League', 'All groups'],
-    ['Progress', 'progress', null, null],
-    ['Home', 'home', null, null],
-  ])('%s is at its start on every visit', async (label, list, choice, start) => {
+    // [tab, its scroll view, a choice made on it, the choice back at the start, kept]
+    ['Games', 'games-list', 'Finished 14', 'Live 1', true],
+    ['Leaderboard', 'leaderboard', 'Work League', 'All groups', true],
+    ['Progress', 'progress', null, null, true],
+    ['Home', 'home', null, null, false],
+  ])('%s is at its start on every visit', async (label, list, choice, start, kept) => {
     app = await openApp();
     const { page } = app;
     const other = label === 'Home' ? 'Games' : 'Home';
@@ -68,8 +69,8 @@ describe('tabs kept between visits', () => {
     expect((await fading(view)).length).toBeGreaterThan(0);
     expect(await scrollOf(view)).toBe(0);
     if (start) expect(await selected(page, start)).toBe('true');
-    // Kept, not made anew: the mark is still there.
-    expect(marked && (await view.getAttribute('data-seen'))).toBe('1');
+    // Kept, the mark is still there; made anew, it is gone.
+    expect(marked && (await view.getAttribute('data-seen'))).toBe(kept ? '1' : null);
     await page.waitForTimeout(SETTLE);
     expect(await fading(view)).toEqual([]);
   });

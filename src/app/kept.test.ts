@@ -9,20 +9,28 @@ describe('kept tabs', () => {
   test.each<[string, (TabKey | null)[], Kept['tabs']]>([
     ['the first tab is drawn', ['home'], [{ tab: 'home', made: 0 }]],
     [
-      'each tab is drawn once, in the order first shown',
-      ['home', 'games', 'home', 'board', 'games'],
+      'each tab but Home is drawn once, in the order first shown',
+      ['home', 'games', 'me', 'board', 'games'],
       [
-        { tab: 'home', made: 0 },
         { tab: 'games', made: 0 },
+        { tab: 'me', made: 0 },
         { tab: 'board', made: 0 },
       ],
     ],
     [
-      'the tab on show chosen again is made anew',
-      ['home', 'games', 'games', 'home', 'games'],
+      'Home is let go when another tab is shown, and drawn anew on its next visit',
+      ['home', 'games', 'home'],
       [
+        { tab: 'games', made: 0 },
         { tab: 'home', made: 0 },
+      ],
+    ],
+    [
+      'the tab on show chosen again is made anew',
+      ['home', 'games', 'games', 'home', 'games', 'home', 'home'],
+      [
         { tab: 'games', made: 1 },
+        { tab: 'home', made: 1 },
       ],
     ],
     ['a pushed screen lets every tab go', ['home', 'games', null], []],

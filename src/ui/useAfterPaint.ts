@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * False on the first draw, true in the task after the next frame has been painted: parts of a
@@ -7,17 +7,11 @@ import { useEffect, useRef, useState } from 'react';
  */
 export function useAfterPaint(): { painted: boolean; remaining: (ms: number) => number } {
   const [waited, setWaited] = useState<number | null>(null);
-  const done = useRef(false);
   useEffect(() => {
-    // A kept screen shown again has its effects set up anew: it has been painted already.
-    if (done.current) return;
     const start = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        done.current = true;
-        setWaited(Date.now() - start);
-      }, 0);
+      timer = setTimeout(() => setWaited(Date.now() - start), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,6 @@ import type { Nav } from '../../nav';
 import { useStore } from '../../state';
 import { C, TAB_SPACE } from '../../ui/theme';
 import { useAfterPaint } from '../../ui/useAfterPaint';
-import { useShownAtStart } from '../../ui/useShown';
 
 import { greeting } from './greeting';
 import { HomeHeader } from './HomeHeader';
@@ -26,13 +25,9 @@ export function Home({ nav, Lower: Below }: { nav: Nav; Lower: LowerPart }) {
   const { painted, remaining } = useAfterPaint();
   // Asked for as Home is first drawn, so it is in by the time the header has been painted.
   useEffect(() => void Below.load?.().catch(() => {}), [Below]);
-  const scroll = useRef<ScrollView>(null);
-  const onScroll = useShownAtStart(scroll);
 
   return (
     <ScrollView
-      ref={scroll}
-      onScroll={onScroll}
       testID="home"
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: TAB_SPACE + insets.bottom }}

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Nav } from '../../nav';
@@ -6,7 +6,6 @@ import type { AppState } from '../../model';
 import { GRAD, INK } from '../../ui/colors';
 import { FadeIn } from '../../ui/FadeIn';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { useShown, useShownAtStart } from '../../ui/useShown';
 
 import { Action } from './Action';
 import { Feed } from './Feed';
@@ -37,15 +36,6 @@ const TILES = [
   },
 ] as const;
 
-const fadeDelays = (remaining: (ms: number) => number) => ({
-  hero: remaining(60),
-  actions: remaining(140),
-  season: remaining(220),
-  open: remaining(300),
-  feed: remaining(380),
-});
-const WHOLE = fadeDelays((ms) => ms);
-
 export type LowerProps = {
   s: AppState;
   nav: Nav;
@@ -61,12 +51,14 @@ export function Lower({ s, nav, width, remaining }: LowerProps) {
   // Only finished games and their courses move these figures, so a name change redraws cheaply.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const figures = useMemo(() => seasonFigures(s), [games, courses]);
-  // Worked out once, when this part is first drawn, so a redraw does not restart the fades. Shown
-  // again, Home is all there at once, so the fades wait their whole delays.
-  const [delays, setDelays] = useState(() => fadeDelays(remaining));
-  useShown(() => setDelays(WHOLE));
-  const openRow = useRef<ScrollView>(null);
-  const onRowScroll = useShownAtStart(openRow, true);
+  // Worked out once, when this part is first drawn, so a redraw does not restart the fades.
+  const [delays] = useState(() => ({
+    hero: remaining(60),
+    actions: remaining(140),
+    season: remaining(220),
+    open: remaining(300),
+    feed: remaining(380),
+  }));
   const live = games.filter((g) => g.status === 'live' && g.playerIds.includes('me'));
   const open = games.filter((g) => g.status === 'open');
   return (
@@ -98,8 +90,6 @@ export function Lower({ s, nav, width, remaining }: LowerProps) {
         <FadeIn delay={delays.open}>
           <SectionTitle title="Open games" right="All" onRight={() => nav.tab('games')} />
           <ScrollView
-            ref={openRow}
-            onScroll={onRowScroll}
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.openScroll}
