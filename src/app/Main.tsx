@@ -4,6 +4,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
+import { useBrowserBack } from './history';
+import { stepsBack } from './historySync';
 import { whenIdle } from './idle';
 import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
 import { TabBar } from './TabBar';
@@ -37,15 +39,18 @@ export function Main() {
     [go],
   );
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const next = back(current.current);
-      if (!next) return false;
-      go(() => next);
-      return true;
-    });
-    return () => sub.remove();
+  const onBack = useCallback(() => {
+    const next = back(current.current);
+    if (!next) return false;
+    go(() => next);
+    return true;
   }, [go]);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => sub.remove();
+  }, [onBack]);
+  const backDepth = useCallback(() => stepsBack(current.current, back), []);
+  useBrowserBack(backDepth, onBack);
 
   const shown = ready && fontsReady;
   useEffect(() => {

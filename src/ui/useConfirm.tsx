@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openBackLayer } from './backLayers';
 import { Btn } from './Btn';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
@@ -58,6 +59,8 @@ export function useConfirm(): {
   }, [req, v]);
 
   const open = req != null;
+  // Back closes the dialog first, on the web too.
+  useEffect(() => (open ? openBackLayer(close) : undefined), [open, close]);
   // Made anew only when the dialog changes, so the screen's other redraws skip it.
   const confirmEl = useMemo(() => {
     const r = last;
@@ -93,7 +96,11 @@ export function useConfirm(): {
                 <Icon name={r.icon || 'info'} size={26} color={color} stroke={2.4} />
               </View>
               {!!r.title && <Text style={styles.title}>{r.title}</Text>}
-              {!!r.body && <Text style={styles.body}>{r.body}</Text>}
+              {!!r.body && (
+                <Text style={styles.body} selectable>
+                  {r.body}
+                </Text>
+              )}
               <View style={styles.row}>
                 <Btn
                   small
