@@ -1,5 +1,6 @@
 // LINKMERE_ROOT=gallery (or blank) builds the development gallery (or an empty app for the start-up
-// benchmark) in place of the app; faces and header build the start-up benchmark's other yardsticks.
+// benchmark) in place of the app; faces and header build the start-up benchmark's other yardsticks,
+// icons the page the icon generator photographs.
 // Done at resolution time, so the production build never holds them and a cached transform can
 // never leak one into it.
 const path = require('path');
@@ -11,6 +12,7 @@ const ROOTS = {
   blank: 'src/dev/Blank.tsx',
   faces: 'src/dev/BlankFaces.tsx',
   header: 'src/dev/HeaderAlone.tsx',
+  icons: 'src/dev/IconArt.tsx',
 };
 const root =
   ROOTS[process.env.LINKMERE_ROOT ?? (process.env.EXPO_PUBLIC_GALLERY === '1' ? 'gallery' : '')];
