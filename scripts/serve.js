@@ -7,9 +7,6 @@ const http = require('http');
 const path = require('path');
 const zlib = require('zlib');
 
-const { addCompileHints } = require('./compileHints');
-const { addPreloads } = require('./preloads');
-
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -41,14 +38,21 @@ const COMPRESSIBLE = new Set([
   '.webmanifest',
 ]);
 
-/** Exports the web build into `dir`; `hints: false` leaves the scripts as Expo wrote them. */
+/**
+ * Exports the web build into `dir` and finishes it (font subsets, hints, manifest, service worker);
+ * `hints: false` leaves the scripts as Expo wrote them.
+ */
 function exportWeb(dir, env = {}, { hints = true } = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  addPreloads(dir);
-  if (hints) addCompileHints(dir);
+  // The finishing steps are asynchronous (the font and worker tools are); a child keeps this sync.
+  execFileSync(
+    process.execPath,
+    [path.join(__dirname, 'finishWeb.js'), dir, ...(hints ? [] : ['--no-hints'])],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
 }
 
 // Files named by their content hash never change; the page itself is checked on every visit.
