@@ -52,7 +52,7 @@ type Live = { s: AppState; game: Game | undefined; hole: number; par: number; co
 
 export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean }) {
   const { s, setScore, setHole, finishGame, notify } = useStore();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { confirm, confirmEl } = useConfirm();
 
@@ -187,6 +187,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
           title={game.title}
           sub={`${FORMAT_LABEL[game.format] ?? FORMAT_LABEL.stroke} · ${view.crs.name}`}
           width={width}
+          windowHeight={height}
           top={insets.top}
           onBack={onBack}
           onBoard={onBoard}
