@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { shareText } from '../src/model';
-import { demoState, openApp, toastShown, type App } from './lib';
+import { demoState, openApp, SETTLE, shot, toastShown, type App } from './lib';
 
 const button = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true }).first();
@@ -91,6 +91,8 @@ describe('share without a share sheet', () => {
     expect(await body.evaluate((el) => getComputedStyle(el).userSelect)).not.toBe('none');
     await body.evaluate((el) => getSelection()!.selectAllChildren(el));
     expect(await page.evaluate(() => getSelection()!.toString())).toBe(liveText);
+    await page.waitForTimeout(SETTLE);
+    await shot(page, 'share-by-hand');
 
     await page.getByTestId('confirm-ok').tap();
     expect(await toastShown(page, 'Copied to clipboard')).toBe(true);
