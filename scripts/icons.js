@@ -9,7 +9,8 @@ const os = require('os');
 const path = require('path');
 
 const { launchChromium } = require('../e2e/chromium');
-const { exportWeb, serve } = require('./serve');
+const { build } = require('./build');
+const { serve } = require('./serve');
 const { opaque } = require('./png');
 
 const ROOT = path.join(__dirname, '..');
@@ -36,7 +37,7 @@ const ICONS = [
 
 async function main() {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-icons-'));
-  exportWeb(dist, { LINKMERE_ROOT: 'icons' }, { hints: false });
+  build(dist, { root: 'icons', hints: false });
   const server = await serve(dist, 0);
   const browser = await launchChromium();
   try {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Serves an exported web build on 127.0.0.1. With --build it exports first.
+// Serves a finished web build (scripts/build.js) on 127.0.0.1, compressed; with --build it takes
+// the port first and then builds, so a port in use is told at once and not after the build.
 // Usage: node scripts/serve.js [--build] [--port 8081] [--dir dist]
-const { execFileSync } = require('child_process');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -37,23 +37,6 @@ const COMPRESSIBLE = new Set([
   '.map',
   '.webmanifest',
 ]);
-
-/**
- * Exports the web build into `dir` and finishes it (font subsets, hints, manifest, service worker);
- * `hints: false` leaves the scripts as Expo wrote them.
- */
-function exportWeb(dir, env = {}, { hints = true } = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-  // The finishing steps are asynchronous (the font and worker tools are); a child keeps this sync.
-  execFileSync(
-    process.execPath,
-    [path.join(__dirname, 'finishWeb.js'), dir, ...(hints ? [] : ['--no-hints'])],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-}
 
 // Files named by their content hash never change; the page itself is checked on every visit.
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
@@ -172,7 +155,7 @@ function serve(dir, port = 0) {
   });
 }
 
-module.exports = { cacheControl, exportWeb, pickEncoding, serve };
+module.exports = { cacheControl, pickEncoding, serve };
 
 /** The options of the command line; a flag given twice takes its last value, as npm's `--` adds. */
 function parseArgs(args) {
@@ -203,10 +186,9 @@ if (require.main === module) {
     console.error(`Not a port: ${portText} (use a number from 1 to 65535)`);
     process.exit(1);
   }
-  // The port is taken before the build, so a busy one is told at once and not after the export.
   serve(dir, port).then(
     (server) => {
-      if (build) exportWeb(dir);
+      if (build) require('./build').build(dir);
       console.log(`Linkmere on http://127.0.0.1:${server.address().port}`);
     },
     (e) => {

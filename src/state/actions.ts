@@ -6,6 +6,7 @@
 // change to the latest state (`latest`, the same state unless actions ran since the last draw).
 
 import { newCode } from '../model/codes';
+import { clampStrokes, MAX_PLAYERS } from '../model/limits';
 import { course, first, pars } from '../model/lookups';
 import { seedState } from '../model/seed';
 import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
@@ -13,9 +14,6 @@ import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
 import type { Env, GameSetup, JoinResult } from './types';
 
 export const FEED_LIMIT = 40;
-export const MIN_STROKES = 1;
-export const MAX_STROKES = 15;
-export const MAX_PLAYERS = 8;
 export const DEFAULT_TITLE = 'Friendly round';
 export const GUEST_HCP = 18;
 export const GUEST_COLOR = '#7A8AA8';
@@ -39,13 +37,6 @@ export function usableId(id: unknown): id is string {
 
 export function nulls(n: number): null[] {
   return Array.from({ length: Math.max(0, n) }, () => null);
-}
-
-/** Strokes as stored: a whole number from 1 to 15, or undefined for something that is not a number. */
-export function clampStrokes(strokes: number): number | undefined {
-  const n = typeof strokes === 'number' ? strokes : Number(strokes);
-  if (Number.isNaN(n)) return undefined;
-  return Math.min(MAX_STROKES, Math.max(MIN_STROKES, Math.round(n)));
 }
 
 /** The codes are typed by hand: case, spaces and dashes do not matter. */

@@ -12,17 +12,9 @@ import type {
   GameStatus,
   Player,
 } from '../model';
+import { clampStrokes, MAX_STROKES, MIN_STROKES } from '../model/limits';
 
-import {
-  DEFAULT_TITLE,
-  FEED_LIMIT,
-  GUEST_COLOR,
-  GUEST_HCP,
-  MAX_STROKES,
-  MIN_STROKES,
-  clampStrokes,
-  usableId,
-} from './actions';
+import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, usableId } from './actions';
 
 export const STORAGE_KEY = 'linkmere-demo-v1';
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import { GRAD, WHITE, tint } from './colors';
 import { C, F } from './theme';
 
 /** Up to two capital initials, one per word, however the words are spaced. */
@@ -21,14 +22,11 @@ export type AvatarProps = {
   name: string;
   color?: string;
   size?: number;
-  ring?: AvatarRing | (string & {});
+  ring?: AvatarRing;
   style?: StyleProp<ViewStyle>;
 };
 
-const RING_COLORS = {
-  em: ['#4DF0AA', '#16B36C'],
-  gold: ['#FFE7A6', '#E39A1C'],
-} as const;
+const RING_COLORS = { em: GRAD.emRing, gold: GRAD.goldRing } as const;
 
 // Plain-value props: a list redrawn for one change skips every avatar that did not change.
 export const Avatar = memo(function Avatar({
@@ -81,9 +79,9 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: tint(WHITE, 0.14),
   },
-  initials: { color: '#fff', fontFamily: F.heavy },
+  initials: { color: WHITE, fontFamily: F.heavy },
   gap: { padding: 2, backgroundColor: C.bg },
   ring: { padding: 2.5 },
 });

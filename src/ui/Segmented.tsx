@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import { GRAD, INK, WHITE, tint } from './colors';
 import { C, F, buzz } from './theme';
 
 export type SegOption<K extends string = string> = { k: K; label: string };
@@ -11,8 +12,6 @@ export type SegmentedProps<K extends string = string> = {
   onChange: (k: K) => void;
   style?: StyleProp<ViewStyle>;
 };
-
-const ON = ['#4DF0AA', '#1DC27A'] as const;
 
 export function Segmented<K extends string = string>({
   value,
@@ -25,7 +24,7 @@ export function Segmented<K extends string = string>({
       {options.map((o) => {
         const on = o.k === value;
         const label = (
-          <Text numberOfLines={1} style={[styles.label, { color: on ? '#04281A' : C.muted }]}>
+          <Text numberOfLines={1} style={[styles.label, { color: on ? INK.onEm : C.muted }]}>
             {o.label}
           </Text>
         );
@@ -44,7 +43,7 @@ export function Segmented<K extends string = string>({
             }}
           >
             {on ? (
-              <Grad colors={ON} radius={12} style={styles.inner}>
+              <Grad colors={GRAD.emButton} radius={12} style={styles.inner}>
                 {label}
               </Grad>
             ) : (
@@ -60,7 +59,7 @@ export function Segmented<K extends string = string>({
 const styles = StyleSheet.create({
   track: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: tint(WHITE, 0.06),
     borderRadius: 15,
     padding: 3,
     borderWidth: 1,

@@ -1,4 +1,16 @@
-export { C, F, G, T, TAB_SPACE, buzz, tone, type ColorName, type ScoreTone } from './theme';
+export {
+  BAND_LOOK,
+  C,
+  F,
+  G,
+  T,
+  TAB_SPACE,
+  buzz,
+  tone,
+  type ColorName,
+  type ScoreTone,
+} from './theme';
+export { BLACK, CHART, GRAD, INK, PLACE, PODIUM_BARS, SIGN, SURFACE, WHITE, tint } from './colors';
 export { FONTS, useAppFonts } from './fonts';
 export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
 export { Icon, type IconProps } from './Icon';

@@ -1,5 +1,7 @@
 import { StyleSheet, Vibration } from 'react-native';
 
+import { bandOf, resultName, type Band } from '../model/bands';
+
 export const C = {
   bg: '#050E22',
   bg2: '#0A1834',
@@ -77,30 +79,18 @@ export interface ScoreTone {
   name: string;
 }
 
+/** How a hole of each band is drawn: colour, tint and outline. */
+export const BAND_LOOK: Record<Band, Omit<ScoreTone, 'name'>> = {
+  eagle: { c: C.gold, bg: 'rgba(246,196,83,0.16)', shape: 'circle', double: true },
+  birdie: { c: C.red2, bg: 'rgba(255,90,95,0.16)', shape: 'circle', double: false },
+  par: { c: C.text, bg: 'rgba(255,255,255,0.07)', shape: 'none', double: false },
+  bogey: { c: C.sky, bg: 'rgba(124,178,255,0.14)', shape: 'square', double: false },
+  double: { c: C.violet, bg: 'rgba(183,148,246,0.14)', shape: 'square', double: true },
+};
+
 /** Colour, tint and outline for a hole played `diff` strokes against par. */
 export function tone(diff: number): ScoreTone {
-  if (diff <= -2)
-    return { c: C.gold, bg: 'rgba(246,196,83,0.16)', shape: 'circle', double: true, name: 'Eagle' };
-  if (diff === -1)
-    return {
-      c: C.red2,
-      bg: 'rgba(255,90,95,0.16)',
-      shape: 'circle',
-      double: false,
-      name: 'Birdie',
-    };
-  if (diff === 0)
-    return { c: C.text, bg: 'rgba(255,255,255,0.07)', shape: 'none', double: false, name: 'Par' };
-  if (diff === 1)
-    return {
-      c: C.sky,
-      bg: 'rgba(124,178,255,0.14)',
-      shape: 'square',
-      double: false,
-      name: 'Bogey',
-    };
-  const name = diff === 2 ? 'Double' : diff === 3 ? 'Triple' : `+${diff}`;
-  return { c: C.violet, bg: 'rgba(183,148,246,0.14)', shape: 'square', double: true, name };
+  return { ...BAND_LOOK[bandOf(diff)], name: resultName(diff) };
 }
 
 /** One short vibration; phones without a vibrator (or without permission) stay silent. */

@@ -2,9 +2,11 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openBackLayer } from './backLayers';
-import { Btn } from './Btn';
+import { Btn, type BtnKind } from './Btn';
+import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
+import { BLACK, SURFACE } from './colors';
 import { C, F } from './theme';
 
 export type ConfirmTone = 'em' | 'gold' | 'danger';
@@ -12,18 +14,18 @@ export type ConfirmTone = 'em' | 'gold' | 'danger';
 export interface ConfirmRequest {
   title?: string;
   body?: string;
-  icon?: string;
+  icon?: IconName;
   ok?: string;
   cancel?: string;
   tone?: ConfirmTone;
   onOk?: () => void;
 }
 
-export function toneColor(t?: string): string {
+export function toneColor(t?: ConfirmTone): string {
   return t === 'danger' ? C.red2 : t === 'gold' ? C.gold : C.em;
 }
 
-function btnKind(t?: string): 'em' | 'gold' | 'danger' {
+function btnKind(t?: ConfirmTone): BtnKind & ConfirmTone {
   return t === 'danger' || t === 'gold' ? t : 'em';
 }
 
@@ -132,18 +134,18 @@ export function useConfirm(): {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(3,8,20,0.72)',
+    backgroundColor: SURFACE.scrim,
     justifyContent: 'center',
     padding: 24,
   },
   cardWrap: { alignSelf: 'stretch' },
   card: {
-    backgroundColor: '#0F2042',
+    backgroundColor: SURFACE.dialog,
     borderRadius: 28,
     padding: 22,
     borderWidth: 1,
     borderColor: C.line2,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.5,
     shadowRadius: 30,
     shadowOffset: { width: 0, height: 0 },

@@ -2,8 +2,8 @@ import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../../app/nav';
-import type { Format } from '../../model';
+import type { Nav } from '../../nav';
+import { MAX_PLAYERS, type Format } from '../../model';
 import { useStore } from '../../state';
 import { Btn, C, Segmented, T } from '../../ui';
 
@@ -21,7 +21,6 @@ import {
   type HolesChoice,
   initialForm,
   isNineHole,
-  MAX_PLAYERS,
   playerCount,
   removeGuest,
   TITLE_MAX,

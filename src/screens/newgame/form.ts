@@ -1,7 +1,6 @@
-import type { AppState, Course, Format, Player } from '../../model';
+import { MAX_PLAYERS, type AppState, type Course, type Format, type Player } from '../../model';
 import type { GameSetup } from '../../state';
 
-export const MAX_PLAYERS = 8;
 export const MIN_GUEST = 2;
 export const TITLE_MAX = 32;
 export const GUEST_MAX = 20;

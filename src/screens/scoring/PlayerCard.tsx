@@ -1,7 +1,7 @@
 import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tone } from '../../ui';
+import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tint, tone } from '../../ui';
 import { tagText, type Press } from './logic';
 
 export type PlayerCardProps = {
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     marginBottom: 10,
   },
-  hot: { backgroundColor: 'rgba(255,90,95,0.06)', borderColor: 'rgba(255,90,95,0.45)' },
+  hot: { backgroundColor: tint(C.red, 0.06), borderColor: tint(C.red, 0.45) },
   place: {
     position: 'absolute',
     right: -4,

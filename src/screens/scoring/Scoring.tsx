@@ -2,13 +2,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import {
   course,
   displayName,
   first,
   fmtPar,
-  FORMAT_LABEL,
+  formatLabel,
   pars,
   player,
   ranking,
@@ -21,7 +21,7 @@ import { useStore } from '../../state';
 import { Btn, buzz, C, F, useConfirm } from '../../ui';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
-import { Hero } from './Hero';
+import { HoleHero } from './HoleHero';
 import { HoleStrip } from './HoleStrip';
 import {
   completeMask,
@@ -50,7 +50,7 @@ function derive(s: AppState, game: Game) {
 
 type Live = { s: AppState; game: Game | undefined; hole: number; par: number; count: number };
 
-export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean }) {
+export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const { s, setScore, setHole, finishGame, notify } = useStore();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -179,13 +179,13 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         contentContainerStyle={styles.content}
         stickyHeaderIndices={[1]}
       >
-        <Hero
+        <HoleHero
           hole={hole}
           par={par}
           yards={view.crs.yards[hole] ?? 0}
           toGo={game.holes - hole - 1}
           title={game.title}
-          sub={`${FORMAT_LABEL[game.format] ?? FORMAT_LABEL.stroke} · ${view.crs.name}`}
+          sub={`${formatLabel(game.format)} · ${view.crs.name}`}
           width={width}
           windowHeight={height}
           top={insets.top}

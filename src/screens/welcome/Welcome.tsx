@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../../state';
-import { Btn, C, F, FadeIn, Icon, Logo } from '../../ui';
+import { Btn, C, F, FadeIn, Icon, Logo, tint } from '../../ui';
 import { Scene } from '../../art';
 
 export const NAME_MAX = 24;
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 11,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(5,14,34,0.55)',
+    backgroundColor: tint(C.bg, 0.55),
     borderWidth: 1,
     borderColor: C.line2,
   },

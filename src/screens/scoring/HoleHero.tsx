@@ -8,7 +8,7 @@ import { HERO_TALL, heroHeight } from './logic';
 
 export const HERO_HEIGHT = HERO_TALL;
 
-export type HeroProps = {
+export type HoleHeroProps = {
   hole: number;
   par: number;
   yards: number;
@@ -24,7 +24,7 @@ export type HeroProps = {
 };
 
 // Memoised on plain values so a stroke entry never redraws the map.
-export const Hero = memo(function Hero({
+export const HoleHero = memo(function HoleHero({
   hole,
   par,
   yards,
@@ -36,7 +36,7 @@ export const Hero = memo(function Hero({
   top,
   onBack,
   onBoard,
-}: HeroProps) {
+}: HoleHeroProps) {
   const height = heroHeight(width, windowHeight);
   const short = height < HERO_HEIGHT;
   return (
