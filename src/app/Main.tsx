@@ -10,14 +10,18 @@ import { whenIdle } from './idle';
 import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
 import { TabBar } from './TabBar';
 import type { Nav } from '../nav';
-import { useStore } from '../state';
+import { useSaveStatus, useStore, useToast } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
+import { SaveBanner } from '../ui/SaveBanner';
 import { ToastView } from '../ui/ToastView';
 import { useAppFonts } from '../ui/fonts';
 
 export function Main() {
-  const { s, ready, toast } = useStore();
+  const { s, ready } = useStore();
+  // Only this overlay reads the notice and the save status; the screens do not redraw for them.
+  const toast = useToast();
+  const saving = useSaveStatus();
   const fontsReady = useAppFonts();
   const insets = useSafeAreaInsets();
 
@@ -85,6 +89,7 @@ export function Main() {
       {screen}
       <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
       {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
+      <SaveBanner saved={saving.saved} reason={saving.reason} top={insets.top} />
       <ToastView toast={toast} top={insets.top} />
     </View>
   );

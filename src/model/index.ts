@@ -24,3 +24,4 @@ export { roundHalfUp } from './round';
 export { buildFeed } from './feed';
 export { season, myRounds, distribution, estHandicap, best18 } from './stats';
 export { shareText, ago, fmtDate, fmtTime } from './texts';
+export { cleanText, cutText, graphemes } from './cleanText';

@@ -5,6 +5,7 @@
 // `createGame`, `joinByCode` and `simulateJoin` decide from the state as last drawn (`drawn`) and apply their
 // change to the latest state (`latest`, the same state unless actions ran since the last draw).
 
+import { cleanText } from '../model/cleanText';
 import { newCode } from '../model/codes';
 import { clampStrokes, MAX_PLAYERS } from '../model/limits';
 import { course, first, pars } from '../model/lookups';
@@ -85,7 +86,7 @@ function withPlayer(g: Game, playerId: string): Game {
 }
 
 export function setName(s: AppState, name: string): AppState {
-  const meName = String(name ?? '').trim();
+  const meName = cleanText(name);
   return meName === s.meName ? s : { ...s, meName };
 }
 
@@ -109,7 +110,7 @@ export function createGame(
   const joined = new Date(t).toISOString().slice(0, 10);
   const guests: Player[] = guestNames.map((name, i) => ({
     id: `guest${t}${i}`,
-    name: String(name ?? '').trim(),
+    name: cleanText(name),
     hcp: GUEST_HCP,
     color: GUEST_COLOR,
     joined,
@@ -126,7 +127,7 @@ export function createGame(
   const game: Game = {
     id: `g${t}`,
     code: newCode(codes, env.rand),
-    title: String(setup.title ?? '').trim() || DEFAULT_TITLE,
+    title: cleanText(setup.title) || DEFAULT_TITLE,
     courseId: setup.courseId,
     holes,
     format: setup.format,

@@ -27,4 +27,5 @@ export { Segmented, type SegOption, type SegmentedProps } from './Segmented';
 export { FadeIn, type FadeInProps } from './FadeIn';
 export { DemoNote } from './DemoNote';
 export { ToastView, type ToastLike, type ToastViewProps } from './ToastView';
+export { NOT_SAVED, SaveBanner, type SaveBannerProps } from './SaveBanner';
 export { toneColor, useConfirm, type ConfirmRequest, type ConfirmTone } from './useConfirm';

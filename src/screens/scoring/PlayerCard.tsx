@@ -29,6 +29,7 @@ export type PlayerCardProps = {
 /** Places and the leader, shared by the cards: a shift of places redraws only the badges. */
 export type Standing = { place: ReadonlyMap<string, number>; leader: string | null };
 export const StandingContext = createContext<Standing>({ place: new Map(), leader: null });
+StandingContext.displayName = 'StandingContext';
 
 /** The avatar with its place badge, and the gold ring on the leader. */
 const Who = memo(function Who({

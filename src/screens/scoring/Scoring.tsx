@@ -17,7 +17,7 @@ import {
   type AppState,
   type Game,
 } from '../../model';
-import { useStore } from '../../state';
+import { useSaveStatus, useStore } from '../../state';
 import { Btn, buzz, C, F, useConfirm } from '../../ui';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
@@ -36,8 +36,11 @@ import {
 } from './logic';
 import { PlayerCard, StandingContext, type PlayerCardProps, type Standing } from './PlayerCard';
 
-const NOTE =
-  'Scores save on the phone instantly. In the full app they sync live to every player in the game, even with patchy signal on the course.';
+const SYNC =
+  'In the full app they sync live to every player in the game, even with patchy signal on the course.';
+const NOTE = `Scores save on the phone instantly. ${SYNC}`;
+// While the phone has not taken the newest strokes, the note does not promise it has.
+const NOTE_UNSAVED = `Scores are not saved on the phone yet: keep this screen open. ${SYNC}`;
 
 /** Everything the screen shows that depends on the strokes, worked out once per draw. */
 function derive(s: AppState, game: Game) {
@@ -51,7 +54,8 @@ function derive(s: AppState, game: Game) {
 type Live = { s: AppState; game: Game | undefined; hole: number; par: number; count: number };
 
 export function Scoring({ id, nav }: { id: string; nav: Nav }) {
-  const { s, setScore, setHole, finishGame, notify } = useStore();
+  const { s, setScore, setHole, finishGame, notify, notifySaved } = useStore();
+  const { saved } = useSaveStatus();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { confirm, confirmEl } = useConfirm();
@@ -129,10 +133,10 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         finished.current = true;
         if (live.current.game?.status !== 'done') finishGame(g.id);
         nav.replace({ name: 'game', id: g.id, celebrate: true });
-        notify('Round saved', 'Results added to the season leaderboard');
+        notifySaved('Round saved', 'Results added to the season leaderboard');
       },
     });
-  }, [confirm, finishGame, nav, notify]);
+  }, [confirm, finishGame, nav, notifySaved]);
 
   const onBack = useCallback(() => nav.pop(), [nav]);
   const onBoard = useCallback(() => nav.replace({ name: 'game', id }), [nav, id]);
@@ -209,7 +213,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
               style={styles.allPar}
             />
           )}
-          <Text style={styles.note}>{NOTE}</Text>
+          <Text style={styles.note}>{saved ? NOTE : NOTE_UNSAVED}</Text>
         </View>
       </ScrollView>
       <BottomBar

@@ -13,15 +13,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cleanText, cutText } from '../../model/cleanText';
 import { useStore } from '../../state';
 import { Btn, C, F, FadeIn, Icon, Logo, tint } from '../../ui';
 import { Scene } from '../../art';
 
 export const NAME_MAX = 24;
 
-/** A name counts once it has two characters besides surrounding spaces. */
+/** A name counts once it has two characters besides surrounding spaces and marks that show nothing. */
 export function isValidName(text: string): boolean {
-  return text.trim().length >= 2;
+  return cleanText(text).length >= 2;
 }
 
 export function sceneHeight(windowHeight: number): number {
@@ -96,10 +97,9 @@ export function Welcome() {
               testID="name-input"
               accessibilityLabel="Your name"
               value={name}
-              onChangeText={setText}
+              onChangeText={(t) => setText(cutText(t, NAME_MAX))}
               placeholder="Your first name"
               placeholderTextColor={C.dim}
-              maxLength={NAME_MAX}
               autoCapitalize="words"
               autoCorrect={false}
               autoComplete="given-name"
