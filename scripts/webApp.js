@@ -112,11 +112,12 @@ function addAppShell(dir, { icons = ICONS, bg = themeBackground() } = {}) {
   fs.writeFileSync(page, withAppHead(fs.readFileSync(page, 'utf8'), bg));
 }
 
-// Registered once the page has loaded and drawn, so its download never competes with the start.
+// Registered once the page has loaded, a second later and in an idle moment, so its downloads never
+// compete with the start or the later chunk.
 const REGISTER =
   '<script>if("serviceWorker" in navigator)addEventListener("load",function(){' +
-  'setTimeout(function(){navigator.serviceWorker.register("/sw.js").catch(function(){})},1000)})' +
-  '</script>';
+  'setTimeout(function(){(self.requestIdleCallback||setTimeout)(function(){' +
+  'navigator.serviceWorker.register("/sw.js").catch(function(){})})},1000)})</script>';
 
 function withRegistration(html) {
   if (html.includes('serviceWorker.register')) return html;
