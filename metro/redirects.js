@@ -6,13 +6,12 @@ const path = require('path');
 /** The import in index.ts that a build's root (LINKMERE_ROOT) swaps for another root file. */
 const APP_IMPORT = './src/app/App';
 
-/** The roots a build can have in place of the app: the gallery, the start-up yardsticks, the icons' page. */
+/** The roots a build can have in place of the app: the gallery and the start-up yardsticks. */
 const ROOTS = {
   gallery: 'src/dev/Gallery.tsx',
   blank: 'src/dev/Blank.tsx',
   faces: 'src/dev/BlankFaces.tsx',
   header: 'src/dev/HeaderAlone.tsx',
-  // The page the icon generator photographs.
   icons: 'src/dev/IconArt.tsx',
 };
 

@@ -4,7 +4,7 @@
 // manifest and icons, and last the service worker that keeps it all for offline use). `npm start`,
 // the browser tests, the benchmarks and deployment all take their build from here, so an export
 // never ships without those steps.
-// Usage: node scripts/build.js [--dir dist] [--root gallery|blank|faces|header] [--no-hints]
+// Usage: node scripts/build.js [--dir dist] [--root gallery|blank|faces|header|icons] [--no-hints]
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');

@@ -8,6 +8,7 @@ import { useBrowserBack } from './history';
 import { stepsBack } from './historySync';
 import { whenIdle } from './idle';
 import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
+import { useSplash } from './splash';
 import { TabBar } from './TabBar';
 import type { Nav } from '../nav';
 import { useSaveStatus, useStore, useToast } from '../state';
@@ -58,6 +59,7 @@ export function Main() {
   useBrowserBack(backDepth, onBack);
 
   const shown = ready && fontsReady;
+  useSplash(shown);
   useEffect(() => {
     if (!shown) return;
     let live = true;

@@ -321,6 +321,8 @@ function revOf(raw: Raw): number {
   return Math.max(0, int(raw.rev) ?? 0);
 }
 
+const CUT = '\u0000cut';
+
 /** Closes whatever is open at the end of a cut JSON text, or gives undefined when a text is open. */
 function closeJson(prefix: string): string | undefined {
   const open: string[] = [];
@@ -335,7 +337,27 @@ function closeJson(prefix: string): string | undefined {
     else if (c === '[') open.push(']');
     else if (c === '}' || c === ']') open.pop();
   }
-  return inText ? undefined : prefix + open.reverse().join('');
+  if (inText) return undefined;
+  // Each record closed here lost its end to the cut: it is marked, so it is not read as whole.
+  return (
+    prefix +
+    open
+      .reverse()
+      .map((c) => (c === '}' ? `,${JSON.stringify(CUT)}:true}` : c))
+      .join('')
+  );
+}
+
+/** Leaves out every listed record the cut reached, so no round is kept with half its strokes. */
+function uncut(v: unknown): unknown {
+  if (Array.isArray(v)) return v.filter((x) => !(isObj(x) && CUT in x)).map(uncut);
+  if (!isObj(v)) return v;
+  // Built as entries, so a key such as "__proto__" stays an ordinary key.
+  return Object.fromEntries(
+    Object.entries(v)
+      .filter(([k]) => k !== CUT)
+      .map(([k, x]) => [k, uncut(x)]),
+  );
 }
 
 // A cut or a stray byte at the end: the longest start of the text that ends a record and parses.
@@ -349,7 +371,7 @@ function parseDamaged(body: string): unknown {
     const closed = closeJson(body.slice(0, end + 1));
     if (closed === undefined) continue;
     try {
-      return JSON.parse(closed);
+      return uncut(JSON.parse(closed));
     } catch {
       // try a shorter start
     }

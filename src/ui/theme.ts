@@ -1,4 +1,6 @@
-import { StyleSheet, Vibration } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+export { buzz } from './haptics';
 
 import { bandOf, resultName, type Band } from '../model/bands';
 
@@ -91,13 +93,4 @@ export const BAND_LOOK: Record<Band, Omit<ScoreTone, 'name'>> = {
 /** Colour, tint and outline for a hole played `diff` strokes against par. */
 export function tone(diff: number): ScoreTone {
   return { ...BAND_LOOK[bandOf(diff)], name: resultName(diff) };
-}
-
-/** One short vibration; phones without a vibrator (or without permission) stay silent. */
-export function buzz(ms: number = 8): void {
-  try {
-    Vibration.vibrate(ms);
-  } catch {
-    // Haptics are a nicety; never let them break a press.
-  }
 }

@@ -19,6 +19,7 @@ import {
 } from '../../model';
 import { useSaveStatus, useStore } from '../../state';
 import { Btn, buzz, C, F, useConfirm } from '../../ui';
+import { useStayAwake } from '../../ui/useStayAwake';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
 import { HoleHero } from './HoleHero';
@@ -59,6 +60,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { confirm, confirmEl } = useConfirm();
+  useStayAwake();
 
   const game = s.games.find((g) => g.id === id);
   const view = useMemo(() => (game ? derive(s, game) : null), [s, game]);
