@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import App from './App';
 import { loadScreens, RouteScreen } from './Content';
 import { seedState } from '../model';
+import { pastEntrance } from '../ui/testClock';
 
 const KEY = 'linkmere-demo-v1';
 
@@ -54,8 +55,10 @@ test('back pops pushed screens, then goes home, then is left to the platform', a
   await screen.findByTestId('fab-new');
   expect(selected()).toEqual(['Home']);
 
+  pastEntrance();
   fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
   expect(selected()).toEqual(['Games']);
+  pastEntrance();
   fireEvent.press(screen.getByTestId('fab-new'));
   expect(tabBarShown()).toBe(false);
 

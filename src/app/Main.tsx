@@ -10,6 +10,8 @@ import { TabBar } from './TabBar';
 import { useStore } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
+import { PressGate } from '../ui/PressGate';
+import { SETTLE_MS } from '../ui/gate';
 import { ToastView } from '../ui/ToastView';
 import { useAppFonts } from '../ui/fonts';
 
@@ -63,7 +65,7 @@ export function Main() {
   const route = top(view);
   const screen = useMemo(
     () => (
-      <FadeIn key={view.n} y={10} dur={320} style={styles.fill}>
+      <FadeIn key={view.n} y={10} dur={SETTLE_MS} style={styles.fill}>
         {route ? <RouteScreen route={route} nav={nav} /> : <TabScreen tab={view.tab} nav={nav} />}
       </FadeIn>
     ),
@@ -76,9 +78,13 @@ export function Main() {
   return (
     <View style={styles.root}>
       {STATUS_BAR}
-      {screen}
-      <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
-      {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
+      {/* Until each step's screen has faded in, neither it nor the tab bar takes a press: the
+          rest of a double tap must not act on what the user has not seen yet. */}
+      <PressGate opening={view.n}>
+        {screen}
+        <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
+        {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
+      </PressGate>
       <ToastView toast={toast} top={insets.top} />
     </View>
   );

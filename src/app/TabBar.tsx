@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Nav, TabKey } from './nav';
 import { Grad } from '../art/Grad';
 import { C, F, buzz } from '../ui/theme';
 import { Icon } from '../ui/Icon';
+import { GatedPressable } from '../ui/PressGate';
 
 export const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
   { key: 'home', label: 'Home', icon: 'home' },
@@ -47,7 +48,7 @@ export const TabBar = memo(function TabBar({
         {right.map(button)}
       </View>
       <View pointerEvents="box-none" style={styles.fabRow}>
-        <Pressable
+        <GatedPressable
           testID="fab-new"
           accessibilityRole="button"
           accessibilityLabel="New game"
@@ -60,7 +61,7 @@ export const TabBar = memo(function TabBar({
           <Grad colors={['#5BF5B3', '#16B36C']} radius={32} style={styles.fab}>
             <Icon name="plus" size={30} color="#04281A" stroke={3} />
           </Grad>
-        </Pressable>
+        </GatedPressable>
       </View>
     </View>
   );
@@ -78,7 +79,7 @@ function TabButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <GatedPressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
@@ -90,7 +91,7 @@ function TabButton({
         {label}
       </Text>
       <View style={[styles.dot, selected && styles.dotOn]} />
-    </Pressable>
+    </GatedPressable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import { GatedPressable } from './PressGate';
 import { C, F, buzz } from './theme';
 
 export type SegOption<K extends string = string> = { k: K; label: string };
@@ -30,7 +31,7 @@ export function Segmented<K extends string = string>({
           </Text>
         );
         return (
-          <Pressable
+          <GatedPressable
             key={o.k}
             style={styles.seg}
             accessibilityRole="tab"
@@ -50,7 +51,7 @@ export function Segmented<K extends string = string>({
             ) : (
               <View style={styles.inner}>{label}</View>
             )}
-          </Pressable>
+          </GatedPressable>
         );
       })}
     </View>

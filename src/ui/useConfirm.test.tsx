@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, Text, Vibration } from 'react-native';
 
+import { pastEntrance } from './testClock';
 import { hosts, type TestNode } from './testNodes';
 import { C } from './theme';
 import { type ConfirmRequest, useConfirm } from './useConfirm';
@@ -21,9 +22,11 @@ function Screen() {
   );
 }
 
+/** Shows the dialog and lets its entrance run, as a user would before tapping in it. */
 const open = (r: ConfirmRequest) => {
   render(<Screen />);
   act(() => api(r));
+  pastEntrance();
 };
 
 const styled = (root: TestNode, want: Record<string, unknown>) =>
@@ -122,6 +125,26 @@ describe('confirm dialog actions', () => {
     expect(screen.getByText('screen')).toBeTruthy();
   });
 
+  test('takes no press before its entrance has run, from each opening on', () => {
+    const onOk = jest.fn();
+    render(<Screen />);
+    act(() => api({ title: 'Finish the round?', onOk }));
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect([onOk.mock.calls.length, isOpen()]).toEqual([0, true]);
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    pastEntrance();
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(isOpen()).toBe(false);
+
+    act(() => api({ title: 'Finish the round?', onOk }));
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect([onOk.mock.calls.length, isOpen()]).toEqual([0, true]);
+    pastEntrance();
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect([onOk.mock.calls.length, isOpen()]).toEqual([1, false]);
+  });
+
   test('a new request replaces the shown one', () => {
     open({ title: 'First' });
     act(() => api({ title: 'Second', ok: 'Go' }));
@@ -133,6 +156,7 @@ describe('confirm dialog actions', () => {
     open({ title: 'Sure?' });
     fireEvent.press(screen.getByTestId('confirm-cancel'));
     act(() => api({ title: 'Again' }));
+    pastEntrance();
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect((Vibration.vibrate as jest.Mock).mock.calls).toEqual([[8], [8]]);
   });

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,7 +12,7 @@ import {
 
 import type { Nav } from '../../app/nav';
 import { useStore } from '../../state';
-import { Btn, buzz, C, DemoNote, F, Icon } from '../../ui';
+import { Btn, buzz, C, DemoNote, F, GatedPressable, Icon } from '../../ui';
 import { Grad } from '../../art';
 
 import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './code';
@@ -124,7 +123,7 @@ export function Join({ nav }: { nav: Nav }) {
         />
 
         {/* A plain pressable: the shortcut only fills the code, so it neither springs nor buzzes. */}
-        <Pressable
+        <GatedPressable
           accessibilityRole="button"
           onPress={() => {
             setCode(DEMO_CODE);
@@ -135,7 +134,7 @@ export function Join({ nav }: { nav: Nav }) {
           <Text style={styles.demoText}>
             Demo: tap to try code <Text style={styles.demoCode}>{DEMO_CODE}</Text>
           </Text>
-        </Pressable>
+        </GatedPressable>
 
         <DemoNote
           text="In the full app invites also arrive as a link that opens straight into the game lobby."

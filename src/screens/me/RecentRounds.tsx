@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fmtDate, fmtPar, type RoundSummary } from '../../model';
-import { C, F, Glass } from '../../ui';
+import { C, F, GatedPressable, Glass } from '../../ui';
 
 import { underOrPar } from './figures';
 
@@ -40,7 +40,7 @@ function RoundRow({
   const month = fmtDate(r.ts).split(' ')[0].toUpperCase();
   return (
     // No press feedback and no buzz here: the row just opens its game.
-    <Pressable
+    <GatedPressable
       testID={`round-${r.gameId}`}
       accessibilityRole="button"
       onPress={() => onOpen(r.gameId)}
@@ -62,7 +62,7 @@ function RoundRow({
           {fmtPar(r.toPar)}
         </Text>
       </View>
-    </Pressable>
+    </GatedPressable>
   );
 }
 
