@@ -69,6 +69,7 @@ export function StoreProvider({
 
   const actions = useMemo<StoreActions>(
     () => ({
+      latest: engine.latest,
       notify: engine.notify,
       setName: engine.setName,
       createGame: engine.createGame,

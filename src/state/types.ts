@@ -30,6 +30,8 @@ export interface JoinResult {
 }
 
 export interface StoreActions {
+  /** The state with every change so far, drawn or not: presses count on from the one before. */
+  latest: () => AppState;
   notify: (title: string, body?: string) => void;
   setName: (name: string) => void;
   createGame: (setup: GameSetup) => Game;
