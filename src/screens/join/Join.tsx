@@ -17,6 +17,7 @@ import { Grad } from '../../art';
 
 import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './code';
 import { CodeBoxes } from './CodeBoxes';
+import { joinNotice } from './notice';
 import { Header } from '../shared/Header';
 
 const KEY_TILE = ['#9CC6FF', '#3F78CF'] as const;
@@ -57,7 +58,8 @@ export function Join({ nav }: { nav: Nav }) {
       joined.current = true;
       buzz(25);
       nav.replace({ name: 'game', id: r.game.id });
-      notify(`You joined ${r.game.title}`, 'Waiting for the host to tee off');
+      const { title, body } = joinNotice(r.game);
+      notify(title, body);
       return;
     }
     setError(r.error ?? '');
