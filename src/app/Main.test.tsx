@@ -55,10 +55,8 @@ test('back pops pushed screens, then goes home, then is left to the platform', a
   await screen.findByTestId('fab-new');
   expect(selected()).toEqual(['Home']);
 
-  pastEntrance();
   fireEvent.press(screen.getByRole('tab', { name: 'Games' }));
   expect(selected()).toEqual(['Games']);
-  pastEntrance();
   fireEvent.press(screen.getByTestId('fab-new'));
   expect(tabBarShown()).toBe(false);
 
@@ -71,6 +69,43 @@ test('back pops pushed screens, then goes home, then is left to the platform', a
 
   expect(pressBack()).toBe(false);
   expect(selected()).toEqual(['Home']);
+});
+
+/** A touch tap: the thumb goes down and up, then the press. */
+function tap(el: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(el, 'touchStart');
+  fireEvent(el, 'touchEnd');
+  fireEvent.press(el);
+}
+
+test('the tail of a double tap is refused by what the first tap showed, not by what stayed', async () => {
+  await start();
+  await screen.findByTestId('fab-new');
+  const bar = (label: string) => screen.getByRole('tab', { name: label });
+  // Tab after tab at once: the bar stayed in place, so each tap counts.
+  tap(bar('Leaderboard'));
+  tap(bar('Games'));
+  expect(selected()).toEqual(['Games']);
+  // The screen a tab opens is new, though: its controls wait for its entrance.
+  const finished = () => screen.getByRole('tab', { name: /^Finished/ });
+  tap(finished());
+  expect(finished()).not.toBeSelected();
+  pastEntrance();
+  tap(finished());
+  expect(finished()).toBeSelected();
+
+  // A tab bar shown again by a tap on a pushed screen's back button waits too.
+  pastEntrance();
+  tap(screen.getByTestId('fab-new'));
+  expect(tabBarShown()).toBe(false);
+  pastEntrance();
+  tap(screen.getByTestId('back'));
+  expect(tabBarShown()).toBe(true);
+  tap(bar('Progress'));
+  expect(selected()).toEqual(['Games']);
+  pastEntrance();
+  tap(bar('Progress'));
+  expect(selected()).toEqual(['Progress']);
 });
 
 test('an unknown route shows an empty content area without a tab bar', () => {

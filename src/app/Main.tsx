@@ -10,7 +10,7 @@ import { TabBar } from './TabBar';
 import { useStore } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
-import { PressGate } from '../ui/PressGate';
+import { PressGate, TOUCH_WATCH } from '../ui/PressGate';
 import { SETTLE_MS } from '../ui/gate';
 import { ToastView } from '../ui/ToastView';
 import { useAppFonts } from '../ui/fonts';
@@ -73,18 +73,25 @@ export function Main() {
   );
 
   if (!shown) return <View style={styles.blank} />;
-  if (!s.meName) return <Welcome />;
+  if (!s.meName)
+    return (
+      <View style={styles.root} {...TOUCH_WATCH}>
+        <Welcome />
+      </View>
+    );
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...TOUCH_WATCH}>
       {STATUS_BAR}
-      {/* Until each step's screen has faded in, neither it nor the tab bar takes a press: the
-          rest of a double tap must not act on what the user has not seen yet. */}
-      <PressGate opening={view.n}>
-        {screen}
-        <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
-        {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
-      </PressGate>
+      {/* Each step's screen takes no press until it has faded in, and the tab bar none until it
+          is back: the rest of a double tap must not act on what the user has not seen yet. */}
+      <PressGate opening={view.n}>{screen}</PressGate>
+      <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
+      {!route && (
+        <PressGate style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />
+        </PressGate>
+      )}
       <ToastView toast={toast} top={insets.top} />
     </View>
   );

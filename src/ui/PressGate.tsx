@@ -1,5 +1,12 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { openGate, pressed, showsPress, SETTLE_MS, touched, type GateState } from './gate';
 
@@ -12,13 +19,28 @@ interface Gate {
 
 const now = () => (typeof performance === 'object' ? performance.now() : Date.now());
 
+// When a touch last began or ended anywhere in the app, so a new gate can tell whether a tap has
+// just opened it.
+let lastTouch: number | null = null;
+const noteTouch = () => {
+  lastTouch = now();
+};
+
+/** For the app's root view: every touch is noted as it begins and ends. */
+export const TOUCH_WATCH = {
+  onTouchStart: noteTouch,
+  onTouchEnd: noteTouch,
+  onTouchCancel: noteTouch,
+} as const;
+
 function makeGate(settle: number): Gate {
-  let st: GateState = openGate(now(), settle);
+  let st: GateState = openGate(now(), lastTouch, settle);
   return {
     open: () => {
-      st = openGate(now(), settle);
+      st = openGate(now(), lastTouch, settle);
     },
     touch: () => {
+      noteTouch();
       st = touched(st, now(), settle);
     },
     press: () => {
@@ -37,18 +59,24 @@ GateContext.displayName = 'PressGateContext';
 const OPEN: Gate = { open: () => {}, touch: () => {}, press: () => true, looksPressed: () => true };
 
 /**
- * Refuses the presses of the controls inside for `settle` after it is first drawn and after each
- * new `opening` (a navigation step, a dialog shown), and the rest of any quick series of touches
- * that began in that time: what the user has not seen yet cannot take their taps.
+ * When it is first drawn, and at each new `opening` (a navigation step, a dialog shown), right
+ * after a tap: refuses the presses of the controls inside for `settle`, and the rest of any quick
+ * series of touches that began in that time. What the user has not seen cannot take their taps.
  */
 export function PressGate({
   opening,
   children,
   settle = SETTLE_MS,
+  style = styles.fill,
+  pointerEvents = 'auto',
 }: {
   opening?: unknown;
   children?: ReactNode;
   settle?: number;
+  /** The box around the children. */
+  style?: StyleProp<ViewStyle>;
+  /** "box-none" for a box laid over others, which passes on the touches between its controls. */
+  pointerEvents?: 'auto' | 'box-none';
 }) {
   const [gate] = useState(() => makeGate(settle));
   // Opened as the new content is put on screen: no touch is handed over before this task ends.
@@ -56,7 +84,7 @@ export function PressGate({
   return (
     <GateContext.Provider value={gate}>
       {/* Every touch inside is seen as it begins; a press comes only when it ends. */}
-      <View style={styles.fill} onTouchStart={gate.touch}>
+      <View style={style} pointerEvents={pointerEvents} onTouchStart={gate.touch}>
         {children}
       </View>
     </GateContext.Provider>

@@ -2,9 +2,12 @@ import { openGate, pressed, showsPress, touched, type GateState } from './gate';
 
 type Step = ['touch' | 'press', number];
 
-/** Runs touches and presses through a gate opened at 0; gives the verdict of every press. */
-function run(steps: Step[]): boolean[] {
-  let g: GateState = openGate(0);
+/**
+ * Runs touches and presses through a gate opened at 0 by a tap that ended at `tapped` (null: no
+ * tap); gives the verdict of every press.
+ */
+function run(steps: Step[], tapped: number | null = -10): boolean[] {
+  let g: GateState = openGate(0, tapped);
   const verdicts: boolean[] = [];
   for (const [kind, t] of steps) {
     if (kind === 'touch') g = touched(g, t);
@@ -115,12 +118,29 @@ describe('the press gate of a newly shown screen', () => {
     expect(run(steps)).toEqual(verdicts);
   });
 
+  // Not opened by a tap: the app's start, the back button, a mouse or keys. Nothing to hold back.
+  test.each<[string, number | null]>([
+    ['with no touch yet', null],
+    ['with the last touch a while ago', -320],
+  ])('opened %s, it takes presses at once', (_, tapped) => {
+    expect(
+      run(
+        [
+          ['touch', 10],
+          ['press', 40],
+          ['press', 60],
+        ],
+        tapped,
+      ),
+    ).toEqual([true, true]);
+  });
+
   test.each<[string, (g: GateState) => GateState, number, boolean]>([
     ['under a refused touch', (g) => touched(g, 100), 150, false],
     ['under a counted touch', (g) => touched(g, 400), 410, true],
     ['with no touch, before the fade', (g) => g, 100, false],
     ['with no touch, after the fade', (g) => g, 330, true],
   ])('looks pressed %s: %s', (_, before, t, looks) => {
-    expect(showsPress(before(openGate(0)), t)).toBe(looks);
+    expect(showsPress(before(openGate(0, -10)), t)).toBe(looks);
   });
 });

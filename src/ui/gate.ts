@@ -10,10 +10,15 @@ export interface GateState {
   down: boolean | null;
 }
 
-export const openGate = (now: number, settle = SETTLE_MS): GateState => ({
-  until: now + settle,
-  down: null,
-});
+/**
+ * A gate opened at `now`. Shut for `settle` only when a touch began or ended shortly before
+ * (`lastTouch`): the tap that opened the screen may be the first of a series. A screen that comes
+ * without one (the start, the back button, a mouse or keys) takes presses at once.
+ */
+export function openGate(now: number, lastTouch: number | null, settle = SETTLE_MS): GateState {
+  const tapped = lastTouch !== null && now - lastTouch < settle;
+  return { until: tapped ? now + settle : now, down: null };
+}
 
 /**
  * A touch begins at `t`. One refused keeps the gate shut for another `settle` from its own start:

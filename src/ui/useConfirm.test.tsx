@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal, Text, Vibration } from 'react-native';
+import { Modal, Text, Vibration, View } from 'react-native';
 
+import { TOUCH_WATCH } from './PressGate';
+import { Tap } from './Tap';
 import { pastEntrance } from './testClock';
 import { hosts, type TestNode } from './testNodes';
 import { C } from './theme';
@@ -22,11 +24,9 @@ function Screen() {
   );
 }
 
-/** Shows the dialog and lets its entrance run, as a user would before tapping in it. */
 const open = (r: ConfirmRequest) => {
   render(<Screen />);
   act(() => api(r));
-  pastEntrance();
 };
 
 const styled = (root: TestNode, want: Record<string, unknown>) =>
@@ -37,6 +37,8 @@ const dialog = () => screen.UNSAFE_getByType(Modal);
 const isOpen = () => screen.queryByTestId('confirm-ok') != null;
 
 beforeEach(() => {
+  // Each test starts long after any touch of the one before.
+  pastEntrance();
   jest.clearAllMocks();
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
 });
@@ -125,23 +127,38 @@ describe('confirm dialog actions', () => {
     expect(screen.getByText('screen')).toBeTruthy();
   });
 
-  test('takes no press before its entrance has run, from each opening on', () => {
+  test('opened by a tap, takes no press from that series of taps, at each opening', () => {
     const onOk = jest.fn();
-    render(<Screen />);
-    act(() => api({ title: 'Finish the round?', onOk }));
-    fireEvent.press(screen.getByTestId('confirm-ok'));
-    fireEvent.press(screen.getByTestId('confirm-cancel'));
-    expect([onOk.mock.calls.length, isOpen()]).toEqual([0, true]);
-    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    // As in the app: the screen's button opens the dialog, and every touch is watched.
+    render(
+      <View {...TOUCH_WATCH}>
+        <Tap testID="finish" onPress={() => api({ title: 'Finish the round?', onOk })} />
+        <Screen />
+      </View>,
+    );
+    const tap = (id: string) => {
+      const el = screen.getByTestId(id);
+      fireEvent(el, 'touchStart');
+      fireEvent(el, 'touchEnd');
+      fireEvent.press(el);
+    };
     pastEntrance();
-    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    tap('finish');
+    tap('confirm-ok');
+    tap('confirm-cancel');
+    expect([onOk.mock.calls.length, isOpen()]).toEqual([0, true]);
+    // Only the opening button's tick.
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+    pastEntrance();
+    tap('confirm-cancel');
     expect(isOpen()).toBe(false);
 
-    act(() => api({ title: 'Finish the round?', onOk }));
-    fireEvent.press(screen.getByTestId('confirm-ok'));
+    pastEntrance();
+    tap('finish');
+    tap('confirm-ok');
     expect([onOk.mock.calls.length, isOpen()]).toEqual([0, true]);
     pastEntrance();
-    fireEvent.press(screen.getByTestId('confirm-ok'));
+    tap('confirm-ok');
     expect([onOk.mock.calls.length, isOpen()]).toEqual([1, false]);
   });
 
@@ -156,7 +173,6 @@ describe('confirm dialog actions', () => {
     open({ title: 'Sure?' });
     fireEvent.press(screen.getByTestId('confirm-cancel'));
     act(() => api({ title: 'Again' }));
-    pastEntrance();
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect((Vibration.vibrate as jest.Mock).mock.calls).toEqual([[8], [8]]);
   });

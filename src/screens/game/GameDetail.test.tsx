@@ -5,7 +5,6 @@ import { Share, Vibration } from 'react-native';
 import type { Nav } from '../../app/nav';
 import { shareText, type AppState, type Game } from '../../model';
 import { STORAGE_KEY, StoreProvider } from '../../state';
-import { pastEntrance } from '../../ui/testClock';
 
 import { card, makeGame, makeState, PLAYERS } from '../shared/fixture';
 import { GameDetail } from './GameDetail';
@@ -154,13 +153,11 @@ describe('lobby', () => {
       expect(screen.getByTestId('confirm-cancel')).toBeTruthy();
       expect(screen.getByText('Keep it')).toBeTruthy();
 
-      pastEntrance();
       fireEvent.press(screen.getByTestId('confirm-cancel'));
       expect(game()?.playerIds).toEqual(ids);
       expect(nav.pop).not.toHaveBeenCalled();
 
       fireEvent.press(button(label));
-      pastEntrance();
       fireEvent.press(screen.getByTestId('confirm-ok'));
       if (hostId === 'me') expect(game()).toBeUndefined();
       else
@@ -177,7 +174,6 @@ describe('lobby', () => {
     const { nav, st, game } = await setup(STATE([g]));
     expect(screen.queryByTestId('start-round')).toBeNull();
     fireEvent.press(button('Leave game'));
-    pastEntrance();
     fireEvent.press(screen.getByTestId('confirm-ok'));
     expect(game()).toEqual(g);
     expect(nav.pop).toHaveBeenCalledTimes(1);

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Vibration } from 'react-native';
 
 import type { AppState, Game } from '../../model';
-import { pastEntrance } from '../../ui/testClock';
 
 import { card, makeGame, makeState } from '../shared/fixture';
 import { mockNav } from '../shared/testing';
@@ -129,7 +128,6 @@ describe('Me reset', () => {
     ).toBeTruthy();
     expect(within(screen.getByTestId('confirm-cancel')).getByText('Cancel')).toBeTruthy();
     expect(mockReset).not.toHaveBeenCalled();
-    pastEntrance();
     act(() => fireEvent.press(screen.getByTestId('confirm-ok')));
     expect(mockReset).toHaveBeenCalledTimes(1);
     expect(mockNotify).toHaveBeenCalledWith('Demo data restored');
@@ -138,7 +136,6 @@ describe('Me reset', () => {
   it('changes nothing when dismissed', () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Reset demo data' }));
-    pastEntrance();
     act(() => fireEvent.press(screen.getByTestId('confirm-cancel')));
     expect(mockReset).not.toHaveBeenCalled();
     expect(mockNotify).not.toHaveBeenCalled();
