@@ -13,6 +13,9 @@ export type RecentRoundsProps = {
 
 export const RECENT_SHOWN = 6;
 
+// Non-breaking: the one-line title does not wrap, and on the web that also folds runs of spaces.
+const WON = '\u00A0\u00A0🏆';
+
 /** The last rounds, newest first. */
 export const recent = (rounds: readonly RoundSummary[]): RoundSummary[] =>
   rounds.slice(-RECENT_SHOWN).reverse();
@@ -52,7 +55,7 @@ function RoundRow({
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
-          {r.won ? `${r.title}  🏆` : r.title}
+          {r.won ? `${r.title}${WON}` : r.title}
         </Text>
         <Text style={styles.holes}>{r.holes} holes</Text>
       </View>
