@@ -83,12 +83,13 @@ export function Main() {
   return (
     <View style={styles.root} {...TOUCH_WATCH}>
       {STATUS_BAR}
-      {/* Each step's screen takes no press until it has faded in, and the tab bar none until it
-          is back: the rest of a double tap must not act on what the user has not seen yet. */}
+      {/* Shown by a tap, a step's screen takes no press until it has faded in, and the tab bar
+          none for as long once it is back: the rest of a double tap must not act on what the
+          user has not seen yet. Every touch is watched at the root for that. */}
       <PressGate opening={view.n}>{screen}</PressGate>
       <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
       {!route && (
-        <PressGate style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <PressGate>
           <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />
         </PressGate>
       )}

@@ -1,36 +1,37 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type PressableProps } from 'react-native';
 
 import { openGate, pressed, showsPress, SETTLE_MS, touched, type GateState } from './gate';
 
 interface Gate {
   open: () => void;
-  touch: () => void;
+  touch: (t: number) => void;
   press: () => boolean;
   looksPressed: () => boolean;
 }
 
 const now = () => (typeof performance === 'object' ? performance.now() : Date.now());
 
-// When a touch last began or ended anywhere in the app, so a new gate can tell whether a tap has
-// just opened it.
+// When a touch last began or ended anywhere in the app, and the gates shown now: each hears of
+// every touch as it begins, wherever it lands, since a quick series of taps may move about.
 let lastTouch: number | null = null;
-const noteTouch = () => {
-  lastTouch = now();
-};
+const shown = new Set<Gate>();
 
-/** For the app's root view: every touch is noted as it begins and ends. */
+function touchBegan() {
+  const t = now();
+  lastTouch = t;
+  shown.forEach((g) => g.touch(t));
+}
+
+function touchEnded() {
+  lastTouch = now();
+}
+
+/** For the app's root view: every touch is noted as it begins and as it ends. */
 export const TOUCH_WATCH = {
-  onTouchStart: noteTouch,
-  onTouchEnd: noteTouch,
-  onTouchCancel: noteTouch,
+  onTouchStart: touchBegan,
+  onTouchEnd: touchEnded,
+  onTouchCancel: touchEnded,
 } as const;
 
 function makeGate(settle: number): Gate {
@@ -39,9 +40,8 @@ function makeGate(settle: number): Gate {
     open: () => {
       st = openGate(now(), lastTouch, settle);
     },
-    touch: () => {
-      noteTouch();
-      st = touched(st, now(), settle);
+    touch: (t) => {
+      st = touched(st, t, settle);
     },
     press: () => {
       const [ok, next] = pressed(st, now(), settle);
@@ -67,28 +67,21 @@ export function PressGate({
   opening,
   children,
   settle = SETTLE_MS,
-  style = styles.fill,
-  pointerEvents = 'auto',
 }: {
   opening?: unknown;
   children?: ReactNode;
   settle?: number;
-  /** The box around the children. */
-  style?: StyleProp<ViewStyle>;
-  /** "box-none" for a box laid over others, which passes on the touches between its controls. */
-  pointerEvents?: 'auto' | 'box-none';
 }) {
   const [gate] = useState(() => makeGate(settle));
+  useLayoutEffect(() => {
+    shown.add(gate);
+    return () => {
+      shown.delete(gate);
+    };
+  }, [gate]);
   // Opened as the new content is put on screen: no touch is handed over before this task ends.
   useLayoutEffect(() => gate.open(), [gate, opening]);
-  return (
-    <GateContext.Provider value={gate}>
-      {/* Every touch inside is seen as it begins; a press comes only when it ends. */}
-      <View style={style} pointerEvents={pointerEvents} onTouchStart={gate.touch}>
-        {children}
-      </View>
-    </GateContext.Provider>
-  );
+  return <GateContext.Provider value={gate}>{children}</GateContext.Provider>;
 }
 
 /** The gate of the screen or dialog around the caller. */
@@ -116,7 +109,3 @@ export function GatedPressable({ onPress, onPressIn, style, ...rest }: Pressable
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
