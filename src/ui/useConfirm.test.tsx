@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, Text, Vibration, View } from 'react-native';
 
-import { TOUCH_WATCH } from './PressGate';
+import { PressGate, TOUCH_WATCH } from './PressGate';
 import { Tap } from './Tap';
 import { pastEntrance } from './testClock';
 import { hosts, type TestNode } from './testNodes';
@@ -127,13 +127,15 @@ describe('confirm dialog actions', () => {
     expect(screen.getByText('screen')).toBeTruthy();
   });
 
-  test('opened by a tap, takes no press from that series of taps, at each opening', () => {
+  test('opened or closed by a tap, the dialog and its screen take no press from its series', () => {
     const onOk = jest.fn();
     // As in the app: the screen's button opens the dialog, and every touch is watched.
     render(
       <View {...TOUCH_WATCH}>
-        <Tap testID="finish" onPress={() => api({ title: 'Finish the round?', onOk })} />
-        <Screen />
+        <PressGate>
+          <Tap testID="finish" onPress={() => api({ title: 'Finish the round?', onOk })} />
+          <Screen />
+        </PressGate>
       </View>,
     );
     const tap = (id: string) => {
@@ -151,6 +153,9 @@ describe('confirm dialog actions', () => {
     expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
     pastEntrance();
     tap('confirm-cancel');
+    expect(isOpen()).toBe(false);
+    // The screen under it shows again: the rest of that tap does not act there either.
+    tap('finish');
     expect(isOpen()).toBe(false);
 
     pastEntrance();

@@ -12,7 +12,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { Btn } from './Btn';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
-import { GatedPressable, PressGate } from './PressGate';
+import { GatedPressable, PressGate, usePressGate } from './PressGate';
 import { C, F } from './theme';
 
 export type ConfirmTone = 'em' | 'gold' | 'danger';
@@ -48,14 +48,24 @@ export function useConfirm(): {
   const [opens, setOpens] = useState(0);
   const v = useState(() => new Animated.Value(0))[0];
 
-  const confirm = useCallback((r?: ConfirmRequest | null) => {
-    held.current = r ?? null;
-    setReq(r ?? null);
-    if (r) {
-      setLast(r);
-      setOpens((n) => n + 1);
-    }
-  }, []);
+  // The gate of the screen under the dialog.
+  const under = usePressGate();
+
+  const confirm = useCallback(
+    (r?: ConfirmRequest | null) => {
+      const wasOpen = held.current != null;
+      held.current = r ?? null;
+      setReq(r ?? null);
+      if (r) {
+        setLast(r);
+        setOpens((n) => n + 1);
+      } else if (wasOpen) {
+        // The screen shows again: the rest of the tap that closed the dialog must not act on it.
+        under.open();
+      }
+    },
+    [under],
+  );
   const close = useCallback(() => confirm(null), [confirm]);
   const ok = useCallback(() => {
     const r = held.current;
