@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import App from './App';
 import { loadScreens, RouteScreen } from './Content';
 import { seedState } from '../model';
-import { pastEntrance } from '../ui/testClock';
+import { pastEntrance, touchTap as tap } from '../ui/testTaps';
 
 const KEY = 'linkmere-demo-v1';
 
@@ -70,13 +70,6 @@ test('back pops pushed screens, then goes home, then is left to the platform', a
   expect(pressBack()).toBe(false);
   expect(selected()).toEqual(['Home']);
 });
-
-/** A touch tap: the thumb goes down and up, then the press. */
-function tap(el: ReturnType<typeof screen.getByTestId>) {
-  fireEvent(el, 'touchStart');
-  fireEvent(el, 'touchEnd');
-  fireEvent.press(el);
-}
 
 test('the tail of a double tap is refused by what the first tap showed, not by what stayed', async () => {
   await start();

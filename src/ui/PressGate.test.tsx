@@ -3,7 +3,7 @@ import { Text, Vibration, View } from 'react-native';
 
 import { GatedPressable, PressGate, TOUCH_WATCH } from './PressGate';
 import { Tap } from './Tap';
-import { pastEntrance } from './testClock';
+import { pastEntrance, touchTap } from './testTaps';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -26,13 +26,7 @@ function Screen({ opening = 0, onPress }: { opening?: number; onPress: () => voi
   );
 }
 
-/** A touch tap: the thumb goes down and up, then the press. */
-function tap(id: string) {
-  const el = screen.getByTestId(id);
-  fireEvent(el, 'touchStart');
-  fireEvent(el, 'touchEnd');
-  fireEvent.press(el);
-}
+const tap = (id: string) => touchTap(screen.getByTestId(id));
 
 describe('PressGate', () => {
   test('opened by a tap: no press until the entrance has run, then every press', () => {

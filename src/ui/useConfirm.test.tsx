@@ -4,7 +4,7 @@ import { Modal, Text, Vibration, View } from 'react-native';
 
 import { PressGate, TOUCH_WATCH } from './PressGate';
 import { Tap } from './Tap';
-import { pastEntrance } from './testClock';
+import { pastEntrance, touchTap } from './testTaps';
 import { hosts, type TestNode } from './testNodes';
 import { C } from './theme';
 import { type ConfirmRequest, useConfirm } from './useConfirm';
@@ -138,12 +138,7 @@ describe('confirm dialog actions', () => {
         </PressGate>
       </View>,
     );
-    const tap = (id: string) => {
-      const el = screen.getByTestId(id);
-      fireEvent(el, 'touchStart');
-      fireEvent(el, 'touchEnd');
-      fireEvent.press(el);
-    };
+    const tap = (id: string) => touchTap(screen.getByTestId(id));
     pastEntrance();
     tap('finish');
     tap('confirm-ok');
