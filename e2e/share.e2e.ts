@@ -97,6 +97,7 @@ describe('share without a share sheet', () => {
     await page.getByTestId('confirm-ok').tap();
     expect(await toastShown(page, 'Copied to clipboard')).toBe(true);
     expect(await clipboard(page)).toBe(liveText);
-    expect(await page.getByTestId('confirm-ok').count()).toBe(0);
+    // The dialog fades out after the copy; it must be gone once that has run.
+    await page.getByTestId('confirm-ok').waitFor({ state: 'detached', timeout: 3000 });
   });
 });
