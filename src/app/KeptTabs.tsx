@@ -5,6 +5,7 @@ import { TabScreen } from './Content';
 import { KEPT_START, keep } from './kept';
 import type { Nav, TabKey } from '../nav';
 import { FadeIn } from '../ui/FadeIn';
+import { SETTLE_MS } from '../ui/gate';
 
 export type KeptTabsProps = {
   /** The tab on show, or null while a pushed screen covers the tabs. */
@@ -35,7 +36,7 @@ function Kept({ tab, nav }: { tab: TabKey; nav: Nav }) {
   // Made once: the shell's redraws leave a kept screen alone.
   return useMemo(
     () => (
-      <FadeIn y={10} dur={320} style={styles.fill}>
+      <FadeIn y={10} dur={SETTLE_MS} style={styles.fill}>
         <TabScreen tab={tab} nav={nav} />
       </FadeIn>
     ),

@@ -4,6 +4,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadScreens, RouteScreen, Welcome } from './Content';
+import { useBrowserBack } from './history';
+import { stepsBack } from './historySync';
 import { whenIdle } from './idle';
 import { KeptTabs } from './KeptTabs';
 import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
@@ -13,6 +15,8 @@ import type { Nav } from '../nav';
 import { useSaveStatus, useStore, useToast } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
+import { PressGate, TOUCH_WATCH } from '../ui/PressGate';
+import { SETTLE_MS } from '../ui/gate';
 import { SaveBanner } from '../ui/SaveBanner';
 import { ToastView } from '../ui/ToastView';
 import { useAppFonts } from '../ui/fonts';
@@ -44,15 +48,18 @@ export function Main() {
     [go],
   );
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const next = back(current.current);
-      if (!next) return false;
-      go(() => next);
-      return true;
-    });
-    return () => sub.remove();
+  const onBack = useCallback(() => {
+    const next = back(current.current);
+    if (!next) return false;
+    go(() => next);
+    return true;
   }, [go]);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => sub.remove();
+  }, [onBack]);
+  const backDepth = useCallback(() => stepsBack(current.current, back), []);
+  useBrowserBack(backDepth, onBack);
 
   const shown = ready && fontsReady;
   useSplash(shown);
@@ -72,7 +79,7 @@ export function Main() {
   const screen = useMemo(
     () =>
       route && (
-        <FadeIn key={view.n} y={10} dur={320} style={styles.fill}>
+        <FadeIn key={view.n} y={10} dur={SETTLE_MS} style={styles.fill}>
           <RouteScreen route={route} nav={nav} />
         </FadeIn>
       ),
@@ -80,15 +87,30 @@ export function Main() {
   );
 
   if (!shown) return <View style={styles.blank} />;
-  if (!s.meName) return <Welcome />;
+  if (!s.meName)
+    return (
+      <View style={styles.root} {...TOUCH_WATCH}>
+        <Welcome />
+      </View>
+    );
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...TOUCH_WATCH}>
       {STATUS_BAR}
-      {screen}
-      <KeptTabs shown={route ? null : view.tab} step={view.n} nav={nav} />
+      {/* Shown by a tap, a step's screen takes no press until it has faded in, and the tab bar
+          none for as long once it is back: the rest of a double tap must not act on what the
+          user has not seen yet. Every touch is watched at the root for that. A kept tab shown
+          again is a new step's screen too. */}
+      <PressGate opening={view.n}>
+        {screen}
+        <KeptTabs shown={route ? null : view.tab} step={view.n} nav={nav} />
+      </PressGate>
       <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
-      {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
+      {!route && (
+        <PressGate>
+          <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />
+        </PressGate>
+      )}
       <SaveBanner saved={saving.saved} reason={saving.reason} top={insets.top} />
       <ToastView toast={toast} top={insets.top} />
     </View>

@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
 import { GRAD, INK, WHITE, tint } from './colors';
+import { GatedPressable } from './PressGate';
 import { C, F, buzz } from './theme';
 
 export type SegOption<K extends string = string> = { k: K; label: string };
@@ -29,7 +30,7 @@ export function Segmented<K extends string = string>({
           </Text>
         );
         return (
-          <Pressable
+          <GatedPressable
             key={o.k}
             style={styles.seg}
             accessibilityRole="tab"
@@ -49,7 +50,7 @@ export function Segmented<K extends string = string>({
             ) : (
               <View style={styles.inner}>{label}</View>
             )}
-          </Pressable>
+          </GatedPressable>
         );
       })}
     </View>

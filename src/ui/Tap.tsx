@@ -1,13 +1,8 @@
 import { memo, type ReactNode, useState } from 'react';
-import {
-  type AccessibilityRole,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type ViewStyle,
-} from 'react-native';
+import { type AccessibilityRole, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { PressScale } from './Moving';
+import { GatedPressable } from './PressGate';
 import { buzz } from './theme';
 
 // Keys that place the control in its parent; they stay on the outer area so the scaling
@@ -77,7 +72,7 @@ export const Tap = memo(function Tap({
   const { outer, inner } = splitStyle(style);
 
   return (
-    <Pressable
+    <GatedPressable
       style={outer}
       testID={testID}
       accessibilityRole={role}
@@ -97,7 +92,7 @@ export const Tap = memo(function Tap({
       <PressScale pressed={pressed} scale={scale} style={[inner, disabled && styles.disabled]}>
         {children}
       </PressScale>
-    </Pressable>
+    </GatedPressable>
   );
 });
 

@@ -1,11 +1,21 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openBackLayer } from './backLayers';
 import { Btn, type BtnKind } from './Btn';
 import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
 import { BLACK, SURFACE } from './colors';
+import { GatedPressable, PressGate, usePressGate } from './PressGate';
 import { C, F } from './theme';
 
 export type ConfirmTone = 'em' | 'gold' | 'danger';
@@ -38,13 +48,27 @@ export function useConfirm(): {
   const held = useRef<ConfirmRequest | null>(null);
   // The last request stays drawn while the modal fades out.
   const [last, setLast] = useState<ConfirmRequest>({});
+  const [opens, setOpens] = useState(0);
   const v = useState(() => new Animated.Value(0))[0];
 
-  const confirm = useCallback((r?: ConfirmRequest | null) => {
-    held.current = r ?? null;
-    setReq(r ?? null);
-    if (r) setLast(r);
-  }, []);
+  // The gate of the screen under the dialog.
+  const under = usePressGate();
+
+  const confirm = useCallback(
+    (r?: ConfirmRequest | null) => {
+      const wasOpen = held.current != null;
+      held.current = r ?? null;
+      setReq(r ?? null);
+      if (r) {
+        setLast(r);
+        setOpens((n) => n + 1);
+      } else if (wasOpen) {
+        // The screen shows again: the rest of the tap that closed the dialog must not act on it.
+        under.open();
+      }
+    },
+    [under],
+  );
   const close = useCallback(() => confirm(null), [confirm]);
   const ok = useCallback(() => {
     const r = held.current;
@@ -60,6 +84,8 @@ export function useConfirm(): {
   }, [req, v]);
 
   const open = req != null;
+  // Back closes the dialog first, on the web too.
+  useEffect(() => (open ? openBackLayer(close) : undefined), [open, close]);
   // Made anew only when the dialog changes, so the screen's other redraws skip it.
   const confirmEl = useMemo(() => {
     const r = last;
@@ -72,7 +98,7 @@ export function useConfirm(): {
         statusBarTranslucent
         onRequestClose={close}
       >
-        <Pressable style={styles.backdrop} onPress={close} accessible={false}>
+        <Backdrop opening={opens} onPress={close}>
           <Animated.View
             style={[
               styles.cardWrap,
@@ -95,7 +121,11 @@ export function useConfirm(): {
                 <Icon name={r.icon || 'info'} size={26} color={color} stroke={2.4} />
               </View>
               {!!r.title && <Text style={styles.title}>{r.title}</Text>}
-              {!!r.body && <Text style={styles.body}>{r.body}</Text>}
+              {!!r.body && (
+                <Text style={styles.body} selectable>
+                  {r.body}
+                </Text>
+              )}
               <View style={styles.row}>
                 <Btn
                   small
@@ -116,12 +146,32 @@ export function useConfirm(): {
               </View>
             </Pressable>
           </Animated.View>
-        </Pressable>
+        </Backdrop>
       </Modal>
     );
-  }, [open, last, v, close, ok]);
+  }, [open, last, opens, v, close, ok]);
 
   return { confirm, confirmEl };
+}
+
+/** The dimmed page around the card, which closes the dialog; it takes no press that came with
+ * the tap that opened it. */
+function Backdrop({
+  opening,
+  onPress,
+  children,
+}: {
+  opening: number;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PressGate opening={opening}>
+      <GatedPressable style={styles.backdrop} onPress={onPress} accessible={false}>
+        {children}
+      </GatedPressable>
+    </PressGate>
+  );
 }
 
 const styles = StyleSheet.create({

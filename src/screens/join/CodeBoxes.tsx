@@ -1,6 +1,6 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../../ui';
+import { C, F, GatedPressable } from '../../ui';
 
 import { activeBox, CODE_LEN } from './code';
 
@@ -16,7 +16,7 @@ const BOXES = Array.from({ length: CODE_LEN }, (_, i) => i);
 export function CodeBoxes({ code, error, shake, onPress }: CodeBoxesProps) {
   const active = activeBox(code);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Code boxes" onPress={onPress}>
+    <GatedPressable accessibilityRole="button" accessibilityLabel="Code boxes" onPress={onPress}>
       <Animated.View style={[styles.row, { transform: [{ translateX: shake }] }]}>
         {BOXES.map((i) => {
           const ch = code[i] ?? '';
@@ -36,7 +36,7 @@ export function CodeBoxes({ code, error, shake, onPress }: CodeBoxesProps) {
           );
         })}
       </Animated.View>
-    </Pressable>
+    </GatedPressable>
   );
 }
 

@@ -145,7 +145,8 @@ export const PlayerCard = memo(function PlayerCard({
         <Tap
           testID={`value-${id}`}
           label={`Score for ${name}`}
-          haptic={!recorded}
+          // The screen gives its vibration: only it knows, from the latest state, whether it records.
+          haptic={false}
           scale={recorded ? 1 : 0.96}
           onPress={onValue}
         >
