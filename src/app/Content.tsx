@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { idle } from './idle';
 import type { Nav, Route, TabKey } from './nav';
 import { part, rest } from './parts';
-import { Home } from '../screens/Home';
+import { Home } from '../screens/home/Home';
 
 // Home's header comes with the app; the other screens come with the later chunk, asked for once
 // Home is drawn, so the start does not wait for them.

@@ -4,13 +4,17 @@
 // to be set up.
 export const parts = {
   Lower: () => (require('../screens/home/Lower') as typeof import('../screens/home/Lower')).Lower,
-  Board: () => (require('../screens/Board') as typeof import('../screens/Board')).Board,
+  Board: () => (require('../screens/board/Board') as typeof import('../screens/board/Board')).Board,
   GameDetail: () =>
-    (require('../screens/GameDetail') as typeof import('../screens/GameDetail')).GameDetail,
-  Games: () => (require('../screens/Games') as typeof import('../screens/Games')).Games,
-  Join: () => (require('../screens/Join') as typeof import('../screens/Join')).Join,
-  Me: () => (require('../screens/Me') as typeof import('../screens/Me')).Me,
-  NewGame: () => (require('../screens/NewGame') as typeof import('../screens/NewGame')).NewGame,
-  Scoring: () => (require('../screens/Scoring') as typeof import('../screens/Scoring')).Scoring,
-  Welcome: () => (require('../screens/Welcome') as typeof import('../screens/Welcome')).Welcome,
+    (require('../screens/game/GameDetail') as typeof import('../screens/game/GameDetail'))
+      .GameDetail,
+  Games: () => (require('../screens/games/Games') as typeof import('../screens/games/Games')).Games,
+  Join: () => (require('../screens/join/Join') as typeof import('../screens/join/Join')).Join,
+  Me: () => (require('../screens/me/Me') as typeof import('../screens/me/Me')).Me,
+  NewGame: () =>
+    (require('../screens/newgame/NewGame') as typeof import('../screens/newgame/NewGame')).NewGame,
+  Scoring: () =>
+    (require('../screens/scoring/Scoring') as typeof import('../screens/scoring/Scoring')).Scoring,
+  Welcome: () =>
+    (require('../screens/welcome/Welcome') as typeof import('../screens/welcome/Welcome')).Welcome,
 };

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
 import { C } from '../../ui';
-import { Join } from '../Join';
-import { mockNav, renderWithStore } from '../testing';
+import { Join } from './Join';
+import { mockNav, renderWithStore } from '../shared/testing';
 
 import { activeBox, cleanCode } from './code';
 

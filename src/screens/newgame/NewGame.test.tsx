@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NewGame } from '../NewGame';
-import { mockNav, renderWithStore } from '../testing';
+import { NewGame } from './NewGame';
+import { mockNav, renderWithStore } from '../shared/testing';
 
 async function setup() {
   const nav = mockNav();

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../app/nav';
-import { course, displayName, ranking, type Game } from '../model';
-import { useStore } from '../state';
-import { Btn, buzz, C, F, FadeIn, SectionTitle, useConfirm } from '../ui';
-import { Confetti } from '../art';
-import { Hero } from './detail/Hero';
-import { Lobby } from './detail/Lobby';
-import { courseLine, formatHint, heroPills, leaveRequest, mapHole, phaseOf } from './detail/logic';
-import { Podium } from './detail/Podium';
-import { Scorecard } from './detail/Scorecard';
-import { shareGame } from './detail/share';
-import { BroadcastBoard } from './shared';
+import type { Nav } from '../../app/nav';
+import { course, displayName, ranking, type Game } from '../../model';
+import { useStore } from '../../state';
+import { Btn, buzz, C, F, FadeIn, SectionTitle, useConfirm } from '../../ui';
+import { Confetti } from '../../art';
+import { Hero } from './Hero';
+import { Lobby } from './Lobby';
+import { courseLine, formatHint, heroPills, leaveRequest, mapHole, phaseOf } from './logic';
+import { Podium } from './Podium';
+import { Scorecard } from './Scorecard';
+import { shareGame } from './share';
+import { BroadcastBoard } from '../shared';
 
 const CELEBRATE_AFTER = 350;
 

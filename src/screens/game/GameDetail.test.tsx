@@ -7,8 +7,8 @@ import { shareText, type AppState, type Game } from '../../model';
 import { STORAGE_KEY, StoreProvider } from '../../state';
 
 import { card, makeGame, makeState, PLAYERS } from '../shared/fixture';
-import { GameDetail } from '../GameDetail';
-import { mockNav, renderWithStore } from '../testing';
+import { GameDetail } from './GameDetail';
+import { mockNav, renderWithStore } from '../shared/testing';
 
 const FRIENDS = ['emily', 'chris', 'sam', 'jake', 'priya', 'dana', 'marcus'];
 const EMILY = { ...PLAYERS[1], id: 'emily', name: 'Emily Stone' };

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../app/nav';
-import { part } from '../app/parts';
-import { useStore } from '../state';
-import { C, TAB_SPACE } from '../ui/theme';
-import { useAfterPaint } from '../ui/useAfterPaint';
+import type { Nav } from '../../app/nav';
+import { part } from '../../app/parts';
+import { useStore } from '../../state';
+import { C, TAB_SPACE } from '../../ui/theme';
+import { useAfterPaint } from '../../ui/useAfterPaint';
 
-import { greeting } from './home/greeting';
-import { HomeHeader } from './home/HomeHeader';
+import { greeting } from './greeting';
+import { HomeHeader } from './HomeHeader';
 
 // Everything below the header is not visible in the first frame, so its code comes with the other
 // screens' chunk, and it is drawn once the header has been painted.

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Vibration } from 'react-native';
 
-import { STORAGE_KEY, useStore } from '../state';
+import { STORAGE_KEY, useStore } from '../../state';
 
-import { makeGame, makeState } from './shared/fixture';
+import { makeGame, makeState } from '../shared/fixture';
 import { Scoring } from './Scoring';
-import { mockNav, renderWithStore } from './testing';
+import { mockNav, renderWithStore } from '../shared/testing';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

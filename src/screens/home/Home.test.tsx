@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppState } from '../model';
+import type { AppState } from '../../model';
 
-import { card, feedItem, makeGame, makeState } from './shared/fixture';
-import { mockNav } from './testing';
+import { card, feedItem, makeGame, makeState } from '../shared/fixture';
+import { mockNav } from '../shared/testing';
 import { Home } from './Home';
 
 let mockState: AppState;
-jest.mock('../state', () => ({ useStore: () => ({ s: mockState }) }));
+jest.mock('../../state', () => ({ useStore: () => ({ s: mockState }) }));
 
 function show(s: AppState, n = mockNav()) {
   mockState = s;

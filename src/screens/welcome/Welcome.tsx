@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore } from '../state';
-import { Btn, C, F, FadeIn, Icon, Logo } from '../ui';
-import { Scene } from '../art';
+import { useStore } from '../../state';
+import { Btn, C, F, FadeIn, Icon, Logo } from '../../ui';
+import { Scene } from '../../art';
 
 export const NAME_MAX = 24;
 
@@ -62,7 +62,7 @@ export function Welcome() {
           <View style={[styles.topRow, { top: insets.top + 14 }]}>
             <Logo size={38} />
             <View style={styles.badge}>
-              <Image source={require('../../assets/quorvel-mark.png')} style={styles.mark} />
+              <Image source={require('../../../assets/quorvel-mark.png')} style={styles.mark} />
               <Text style={styles.badgeText}>Demo by Quorvel</Text>
             </View>
           </View>

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../app/nav';
-import { useStore } from '../state';
-import { Btn, C, FadeIn, Segmented, TAB_SPACE } from '../ui';
+import type { Nav } from '../../app/nav';
+import { useStore } from '../../state';
+import { Btn, C, FadeIn, Segmented, TAB_SPACE } from '../../ui';
 
-import { fadeDelay, EMPTY_TEXT, segmentCounts, segmentGames, startSegment } from './games/segments';
-import type { Segment } from './games/segments';
-import { Empty, GameCard, Header } from './shared';
+import { fadeDelay, EMPTY_TEXT, segmentCounts, segmentGames, startSegment } from './segments';
+import type { Segment } from './segments';
+import { Empty, GameCard, Header } from '../shared';
 
 export function Games({ nav }: { nav: Nav }) {
   const { s } = useStore();

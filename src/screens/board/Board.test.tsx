@@ -2,14 +2,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { StyleSheet } from 'react-native';
 
-import type { AppState, Game } from '../model';
+import type { AppState, Game } from '../../model';
 
-import { card, makeGame, makeState } from './shared/fixture';
-import { mockNav } from './testing';
+import { card, makeGame, makeState } from '../shared/fixture';
+import { mockNav } from '../shared/testing';
 import { Board } from './Board';
 
 let mockState: AppState;
-jest.mock('../state', () => ({ useStore: () => ({ s: mockState }) }));
+jest.mock('../../state', () => ({ useStore: () => ({ s: mockState }) }));
 
 /** A finished 9-hole stroke game; each player's strokes given as differences to par. */
 function done(id: string, group: string, players: Record<string, (number | null)[]>): Game {

@@ -11,14 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import type { Nav } from '../app/nav';
-import { useStore } from '../state';
-import { Btn, buzz, C, DemoNote, F, Icon } from '../ui';
-import { Grad } from '../art';
+import type { Nav } from '../../app/nav';
+import { useStore } from '../../state';
+import { Btn, buzz, C, DemoNote, F, Icon } from '../../ui';
+import { Grad } from '../../art';
 
-import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './join/code';
-import { CodeBoxes } from './join/CodeBoxes';
-import { Header } from './shared/Header';
+import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './code';
+import { CodeBoxes } from './CodeBoxes';
+import { Header } from '../shared/Header';
 
 const KEY_TILE = ['#9CC6FF', '#3F78CF'] as const;
 const NATIVE = Platform.OS !== 'web';

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../app/nav';
+import type { Nav } from '../../app/nav';
 import {
   course,
   displayName,
@@ -16,13 +16,13 @@ import {
   scoreOf,
   type AppState,
   type Game,
-} from '../model';
-import { useStore } from '../state';
-import { Btn, buzz, C, F, useConfirm } from '../ui';
-import { Confetti } from '../art';
-import { BottomBar } from './scoring/BottomBar';
-import { Hero } from './scoring/Hero';
-import { HoleStrip } from './scoring/HoleStrip';
+} from '../../model';
+import { useStore } from '../../state';
+import { Btn, buzz, C, F, useConfirm } from '../../ui';
+import { Confetti } from '../../art';
+import { BottomBar } from './BottomBar';
+import { Hero } from './Hero';
+import { HoleStrip } from './HoleStrip';
 import {
   completeMask,
   finishBody,
@@ -33,13 +33,8 @@ import {
   pressValue,
   strokesOn,
   type Press,
-} from './scoring/logic';
-import {
-  PlayerCard,
-  StandingContext,
-  type PlayerCardProps,
-  type Standing,
-} from './scoring/PlayerCard';
+} from './logic';
+import { PlayerCard, StandingContext, type PlayerCardProps, type Standing } from './PlayerCard';
 
 const NOTE =
   'Scores save on the phone instantly. In the full app they sync live to every player in the game, even with patchy signal on the course.';

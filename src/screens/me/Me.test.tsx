@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import type { AppState, Game } from '../model';
+import type { AppState, Game } from '../../model';
 
-import { card, makeGame, makeState } from './shared/fixture';
-import { mockNav } from './testing';
+import { card, makeGame, makeState } from '../shared/fixture';
+import { mockNav } from '../shared/testing';
 import { Me } from './Me';
 
 let mockState: AppState;
 const mockReset = jest.fn();
 const mockNotify = jest.fn();
-jest.mock('../state', () => ({
+jest.mock('../../state', () => ({
   useStore: () => ({ s: mockState, reset: mockReset, notify: mockNotify }),
 }));
 

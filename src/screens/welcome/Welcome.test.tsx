@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { StoreProvider } from '../state';
+import { StoreProvider } from '../../state';
 import { NAME_MAX, Welcome, isValidName, sceneHeight } from './Welcome';
 
 const KEY = 'linkmere-demo-v1';

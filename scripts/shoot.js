@@ -1,15 +1,15 @@
 #!/usr/bin/env node
 // Screenshots of the development gallery at phone size, into shots/.
-// Usage: node src/dev/shoot.js [--build]
+// Usage: node scripts/shoot.js [--build]
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { PHONE, launchChromium } = require('../../e2e/chromium');
-const { serve } = require('../../scripts/serve');
+const { PHONE, launchChromium } = require('../e2e/chromium');
+const { serve } = require('./serve');
 
-const ROOT = path.dirname(require.resolve('../../package.json'));
+const ROOT = path.dirname(require.resolve('../package.json'));
 const DIST = path.join(ROOT, 'dist-gallery');
 const OUT = path.join(ROOT, 'shots');
 

@@ -2,15 +2,15 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../app/nav';
-import { season } from '../model';
-import { useStore } from '../state';
-import { C, F, FadeIn, Glass, SectionTitle, Segmented, TAB_SPACE, Tap } from '../ui';
+import type { Nav } from '../../app/nav';
+import { season } from '../../model';
+import { useStore } from '../../state';
+import { C, F, FadeIn, Glass, SectionTitle, Segmented, TAB_SPACE, Tap } from '../../ui';
 
-import { Podium } from './board/Podium';
-import { StandingRow } from './board/StandingRow';
-import { barScale } from './board/standings';
-import { BroadcastBoard, Header } from './shared';
+import { Podium } from './Podium';
+import { StandingRow } from './StandingRow';
+import { barScale } from './standings';
+import { BroadcastBoard, Header } from '../shared';
 
 const ALL = 'all';
 const FOOTNOTE =

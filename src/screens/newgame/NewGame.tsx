@@ -2,14 +2,14 @@ import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../app/nav';
-import type { Format } from '../model';
-import { useStore } from '../state';
-import { Btn, C, Segmented, T } from '../ui';
+import type { Nav } from '../../app/nav';
+import type { Format } from '../../model';
+import { useStore } from '../../state';
+import { Btn, C, Segmented, T } from '../../ui';
 
-import { CourseCard } from './newgame/CourseCard';
-import { Field } from './newgame/Field';
-import { FormatTiles } from './newgame/FormatTiles';
+import { CourseCard } from './CourseCard';
+import { Field } from './Field';
+import { FormatTiles } from './FormatTiles';
 import {
   addGuest,
   canAddGuest,
@@ -27,9 +27,9 @@ import {
   TITLE_MAX,
   toggleFriend,
   toSetup,
-} from './newgame/form';
-import { PlayerChips } from './newgame/PlayerChips';
-import { Header } from './shared/Header';
+} from './form';
+import { PlayerChips } from './PlayerChips';
+import { Header } from '../shared/Header';
 
 const HOLE_OPTIONS: { k: HolesChoice; label: string }[] = [
   { k: '9', label: 'Front 9' },

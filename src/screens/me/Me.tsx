@@ -2,20 +2,20 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../app/nav';
-import { distribution, estHandicap, myRounds } from '../model';
-import { useStore } from '../state';
-import { C, F, FadeIn, Glass, SectionTitle, TAB_SPACE, useConfirm } from '../ui';
-import { Gauge } from '../art';
+import type { Nav } from '../../app/nav';
+import { distribution, estHandicap, myRounds } from '../../model';
+import { useStore } from '../../state';
+import { C, F, FadeIn, Glass, SectionTitle, TAB_SPACE, useConfirm } from '../../ui';
+import { Gauge } from '../../art';
 
-import { ChangeStripView } from './me/ChangeStrip';
-import { DemoCard } from './me/DemoCard';
-import { Donut } from './me/Donut';
-import { estimateText, lastFiveChange, meFigures } from './me/figures';
-import { RecentRounds } from './me/RecentRounds';
-import { Stat } from './me/Stat';
-import { Trend } from './me/Trend';
-import { Header } from './shared';
+import { ChangeStripView } from './ChangeStrip';
+import { DemoCard } from './DemoCard';
+import { Donut } from './Donut';
+import { estimateText, lastFiveChange, meFigures } from './figures';
+import { RecentRounds } from './RecentRounds';
+import { Stat } from './Stat';
+import { Trend } from './Trend';
+import { Header } from '../shared';
 
 const TREND_SHOWN = 12;
 const FOOTNOTE =

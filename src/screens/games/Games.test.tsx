@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppState, Game } from '../model';
+import type { AppState, Game } from '../../model';
 
-import { makeGame, makeState } from './shared/fixture';
-import { mockNav } from './testing';
+import { makeGame, makeState } from '../shared/fixture';
+import { mockNav } from '../shared/testing';
 import { Games } from './Games';
-import { fadeDelay, segmentCounts, segmentGames } from './games/segments';
+import { fadeDelay, segmentCounts, segmentGames } from './segments';
 
 let mockState: AppState;
-jest.mock('../state', () => ({ useStore: () => ({ s: mockState }) }));
+jest.mock('../../state', () => ({ useStore: () => ({ s: mockState }) }));
 
 const HOUR = 3600_000;
 const now = Date.now();

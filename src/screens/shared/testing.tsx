@@ -2,8 +2,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { render, waitFor } from '@testing-library/react-native';
 
-import type { Nav } from '../app/nav';
-import { StoreProvider, useStore, type Store } from '../state';
+import type { Nav } from '../../app/nav';
+import { StoreProvider, useStore, type Store } from '../../state';
 
 export const mockNav = (): jest.Mocked<Nav> => ({
   push: jest.fn(),
