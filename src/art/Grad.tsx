@@ -54,7 +54,7 @@ export function Grad({
       style={[styles.box, radius ? { borderRadius: radius } : null, style]}
     >
       {size.w > 0 && (
-        <Svg width={size.w} height={size.h} style={styles.layer} pointerEvents="none">
+        <Svg width={size.w} height={size.h} style={styles.layer} pointerEvents="none" aria-hidden>
           <Defs>
             <LinearGradient id={id} x1="0" y1="0" x2={x2} y2={y2}>
               {evenStops(colors, opacities).map((s, i) => (

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import { arrowFocus, spacePress } from './keys';
 import { C, F, buzz } from './theme';
 
 export type SegOption<K extends string = string> = { k: K; label: string };
@@ -13,6 +14,7 @@ export type SegmentedProps<K extends string = string> = {
 };
 
 const ON = ['#4DF0AA', '#1DC27A'] as const;
+const ARROWS = arrowFocus('tab');
 
 export function Segmented<K extends string = string>({
   value,
@@ -21,9 +23,14 @@ export function Segmented<K extends string = string>({
   style,
 }: SegmentedProps<K>) {
   return (
-    <View style={[styles.track, style]}>
+    <View accessibilityRole="tablist" {...ARROWS} style={[styles.track, style]}>
       {options.map((o) => {
         const on = o.k === value;
+        const press = () => {
+          // The selected option answers too, so a tap always feels acknowledged.
+          buzz(5);
+          onChange(o.k);
+        };
         const label = (
           <Text numberOfLines={1} style={[styles.label, { color: on ? '#04281A' : C.muted }]}>
             {o.label}
@@ -37,11 +44,8 @@ export function Segmented<K extends string = string>({
             accessibilityLabel={o.label}
             accessibilityState={{ selected: on }}
             aria-selected={on}
-            onPress={() => {
-              // The selected option answers too, so a tap always feels acknowledged.
-              buzz(5);
-              onChange(o.k);
-            }}
+            onPress={press}
+            {...spacePress('tab', press)}
           >
             {on ? (
               <Grad colors={ON} radius={12} style={styles.inner}>

@@ -1,12 +1,14 @@
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode, type Ref, useState } from 'react';
 import {
   type AccessibilityRole,
   Pressable,
   type StyleProp,
   StyleSheet,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
+import { spacePress } from './keys';
 import { PressScale } from './Moving';
 import { buzz } from './theme';
 
@@ -57,6 +59,9 @@ export type TapProps = {
   scale?: number;
   selected?: boolean;
   checked?: boolean;
+  /** What the control holds, read after its label ("5, bogey"). */
+  value?: string;
+  ref?: Ref<View>;
 };
 
 // Memoised: a control whose handler, style and children are the same skips its parent's redraw.
@@ -72,9 +77,15 @@ export const Tap = memo(function Tap({
   scale = 0.96,
   selected,
   checked,
+  value,
+  ref,
 }: TapProps) {
   const [pressed, setPressed] = useState(false);
   const { outer, inner } = splitStyle(style);
+  const press = () => {
+    if (haptic) buzz();
+    onPress?.();
+  };
 
   return (
     <Pressable
@@ -86,13 +97,13 @@ export const Tap = memo(function Tap({
       // The web build reads the aria forms only.
       aria-selected={selected}
       aria-checked={checked}
+      aria-valuetext={value}
+      ref={ref}
       disabled={disabled}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      onPress={() => {
-        if (haptic) buzz();
-        onPress?.();
-      }}
+      onPress={press}
+      {...spacePress(role, disabled ? undefined : press)}
     >
       <PressScale pressed={pressed} scale={scale} style={[inner, disabled && styles.disabled]}>
         {children}
