@@ -24,7 +24,7 @@ export const DIM_TEXTS: readonly { where: string; text: RegExp }[] = [
   { where: 'Progress trend: guide values and dates', text: /^([+-]?\d+|E|\w{3} \d+)$/ },
 ];
 
-type Finding = { rule: string; impact: string; nodes: number; accepted: number };
+type Finding = { rule: string; impact: string; nodes: number; accepted: number; where: string[] };
 
 // Plain source text run in the page: compiled code would call Babel helpers the page lacks.
 const AUDIT = `async (arg) => {
@@ -34,14 +34,16 @@ const AUDIT = `async (arg) => {
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => {
       let fine = 0;
-      if (v.id === 'color-contrast')
-        for (const n of v.nodes) {
-          const data = (n.any[0] && n.any[0].data) || {};
-          const el = document.querySelector(n.target[0]);
-          const text = ((el && el.textContent) || '').trim();
-          if (String(data.fgColor).toLowerCase() === arg.dim && ok.some((r) => r.test(text))) fine++;
-        }
-      return { rule: v.id, impact: v.impact, nodes: v.nodes.length, accepted: fine };
+      const where = [];
+      for (const n of v.nodes) {
+        const data = (n.any[0] && n.any[0].data) || {};
+        const el = document.querySelector(n.target[0]);
+        const text = ((el && el.textContent) || '').trim();
+        const dim = String(data.fgColor).toLowerCase() === arg.dim;
+        if (v.id === 'color-contrast' && dim && ok.some((r) => r.test(text))) fine++;
+        else where.push(text.slice(0, 40) + (data.contrastRatio ? ' ' + data.fgColor + ' ' + data.contrastRatio : '') + ' ' + n.target[0]);
+      }
+      return { rule: v.id, impact: v.impact, nodes: v.nodes.length, accepted: fine, where };
     });
 }`;
 
@@ -102,7 +104,7 @@ const STATES: [string, { fresh?: boolean; go: (page: Page) => Promise<void> }][]
     {
       go: async (page) => {
         await toScoring(page);
-        await page.getByRole('button', { name: 'Hole 18', exact: true }).click();
+        await page.getByRole('tab', { name: 'Hole 18', exact: true }).click();
         await page.getByTestId('finish-round').click();
         await page.getByTestId('confirm-ok').waitFor();
       },
@@ -137,7 +139,7 @@ describe('axe', () => {
       (table[name] ??= {})[width] = findings;
       for (const f of findings)
         if (f.nodes > f.accepted)
-          found.push(`${width}px ${f.impact} ${f.rule} ×${f.nodes - f.accepted}`);
+          found.push(`${width}px ${f.impact} ${f.rule}: ${f.where.join(' | ')}`);
       await app.close();
       app = undefined;
     }

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
 import { whenIdle } from './idle';
+import { pageTitle } from './pageTitle';
+import { usePageTitle } from './usePageTitle';
 import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
 import { TabBar } from './TabBar';
 import { useStore } from '../state';
@@ -46,6 +48,8 @@ export function Main() {
     });
     return () => sub.remove();
   }, [go]);
+
+  usePageTitle(pageTitle(s, view));
 
   const shown = ready && fontsReady;
   useEffect(() => {

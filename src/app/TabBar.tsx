@@ -5,7 +5,7 @@ import type { Nav, TabKey } from './nav';
 import { Grad } from '../art/Grad';
 import { C, F, buzz } from '../ui/theme';
 import { Icon } from '../ui/Icon';
-import { arrowFocus, spacePress } from '../ui/keys';
+import { pressKeys, TAB_ARROWS } from '../ui/keys';
 
 export const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
   { key: 'home', label: 'Home', icon: 'home' },
@@ -15,7 +15,6 @@ export const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
 ];
 
 const FAB_GAP = 70;
-const ARROWS = arrowFocus('tab');
 
 // Memoised: `nav` is stable, so the bar redraws only when the tab or the inset changes.
 export const TabBar = memo(function TabBar({
@@ -43,7 +42,7 @@ export const TabBar = memo(function TabBar({
   );
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom: bottom + 10 }]}>
-      <View accessibilityRole="tablist" {...ARROWS} style={styles.bar}>
+      <View accessibilityRole="tablist" {...TAB_ARROWS} style={styles.bar}>
         {left.map(button)}
         <View style={styles.gap} />
         {right.map(button)}
@@ -85,7 +84,7 @@ function TabButton({
       accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}
-      {...spacePress('tab', onPress)}
+      {...pressKeys('tab', onPress)}
       style={styles.tab}
     >
       <Icon name={icon} size={23} color={selected ? C.em : C.dim} stroke={selected ? 2.5 : 2} />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
@@ -34,6 +34,7 @@ export type BtnProps = {
   icon?: string;
   disabled?: boolean;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 // Memoised on its props (plain values, a stable handler): a screen's redraw skips its buttons.
@@ -46,6 +47,7 @@ export const Btn = memo(function Btn({
   icon,
   disabled = false,
   testID,
+  ref,
 }: BtnProps) {
   const look = BTN_KINDS[kind] ?? BTN_KINDS.em;
   const own = StyleSheet.flatten(style)?.borderRadius;
@@ -75,6 +77,7 @@ export const Btn = memo(function Btn({
       disabled={disabled}
       testID={testID}
       label={title}
+      ref={ref}
       style={[
         { borderRadius: radius },
         look.glow != null && { ...styles.glow, shadowColor: look.glow },

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
-import { arrowFocus, spacePress } from './keys';
+import { pressKeys, TAB_ARROWS } from './keys';
 import { C, F, buzz } from './theme';
 
 export type SegOption<K extends string = string> = { k: K; label: string };
@@ -14,7 +14,6 @@ export type SegmentedProps<K extends string = string> = {
 };
 
 const ON = ['#4DF0AA', '#1DC27A'] as const;
-const ARROWS = arrowFocus('tab');
 
 export function Segmented<K extends string = string>({
   value,
@@ -23,7 +22,7 @@ export function Segmented<K extends string = string>({
   style,
 }: SegmentedProps<K>) {
   return (
-    <View accessibilityRole="tablist" {...ARROWS} style={[styles.track, style]}>
+    <View accessibilityRole="tablist" {...TAB_ARROWS} style={[styles.track, style]}>
       {options.map((o) => {
         const on = o.k === value;
         const press = () => {
@@ -45,7 +44,7 @@ export function Segmented<K extends string = string>({
             accessibilityState={{ selected: on }}
             aria-selected={on}
             onPress={press}
-            {...spacePress('tab', press)}
+            {...pressKeys('tab', press)}
           >
             {on ? (
               <Grad colors={ON} radius={12} style={styles.inner}>

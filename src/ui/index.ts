@@ -16,3 +16,8 @@ export { FadeIn, type FadeInProps } from './FadeIn';
 export { DemoNote } from './DemoNote';
 export { ToastView, type ToastLike, type ToastViewProps } from './ToastView';
 export { toneColor, useConfirm, type ConfirmRequest, type ConfirmTone } from './useConfirm';
+export { arrowFocus, pressKeys, RADIO_ARROWS, TAB_ARROWS } from './keys';
+export { hideUnderDialog, moveFocus } from './focus';
+export { reduceMotion, useReducedMotion } from './reducedMotion';
+export { Announce, type AnnounceProps } from './Announce';
+export { useScreenHeading } from './useScreenHeading';

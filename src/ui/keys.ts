@@ -8,17 +8,36 @@ const keyOf = (e: KeyEvent) => e.key ?? e.nativeEvent?.key ?? '';
 // The web presses only buttons on Space; tabs, radios, checkboxes and the score circle answer it too.
 const SPACE_ROLES = new Set(['tab', 'radio', 'checkbox', 'spinbutton']);
 
+const ADJUST = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
 /**
- * Props for a pressable of `role` that press it on Space (React Native's types lack the web's key
- * events, hence a plain object to spread); none for the other roles.
+ * Props for a pressable of `role`: Space presses it, and when it steps a value (`step`), the up
+ * and down arrows and the screen reader's adjust gestures step it. A plain object to spread:
+ * React Native's types lack the web's key events.
  */
-export function spacePress(role: string, press: (() => void) | undefined): object {
-  if (!SPACE_ROLES.has(role) || !press) return NONE;
+export function pressKeys(
+  role: string,
+  press: (() => void) | undefined,
+  step?: (by: 1 | -1) => void,
+): object {
+  const space = SPACE_ROLES.has(role) && press != null;
+  if (!space && !step) return NONE;
+  const onKeyDown = (e: KeyEvent) => {
+    const key = keyOf(e);
+    const by = key === 'ArrowUp' ? 1 : key === 'ArrowDown' ? -1 : 0;
+    if (space && key === ' ') press();
+    else if (step && by) step(by);
+    else return;
+    e.preventDefault?.();
+  };
+  if (!step) return { onKeyDown };
   return {
-    onKeyDown: (e: KeyEvent) => {
-      if (keyOf(e) !== ' ') return;
-      e.preventDefault?.();
-      press();
+    onKeyDown,
+    accessibilityActions: ADJUST,
+    onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) => {
+      const name = e.nativeEvent.actionName;
+      if (name === 'increment') step(1);
+      else if (name === 'decrement') step(-1);
     },
   };
 }
@@ -50,3 +69,6 @@ export function arrowFocus(role: 'tab' | 'radio'): object {
   };
   return { onKeyDown };
 }
+
+export const TAB_ARROWS = arrowFocus('tab');
+export const RADIO_ARROWS = arrowFocus('radio');

@@ -1,9 +1,11 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Btn } from './Btn';
+import { hideUnderDialog, moveFocus } from './focus';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
+import { useReducedMotion } from './reducedMotion';
 import { C, F } from './theme';
 
 export type ConfirmTone = 'em' | 'gold' | 'danger';
@@ -37,6 +39,10 @@ export function useConfirm(): {
   // The last request stays drawn while the modal fades out.
   const [last, setLast] = useState<ConfirmRequest>({});
   const v = useState(() => new Animated.Value(0))[0];
+  const still = useReducedMotion();
+  const titleId = useId();
+  // The safe choice takes the focus as the dialog opens.
+  const safe = useRef<View>(null);
 
   const confirm = useCallback((r?: ConfirmRequest | null) => {
     held.current = r ?? null;
@@ -54,10 +60,18 @@ export function useConfirm(): {
   useEffect(() => {
     if (!req) return;
     v.setValue(0);
-    Animated.spring(v, { toValue: 1, friction: 7, useNativeDriver: NATIVE }).start();
-  }, [req, v]);
+    // With reduced motion the card only fades in, with the backdrop.
+    if (still) v.setValue(1);
+    else Animated.spring(v, { toValue: 1, friction: 7, useNativeDriver: NATIVE }).start();
+    const frame = requestAnimationFrame(() => moveFocus(safe.current));
+    return () => cancelAnimationFrame(frame);
+  }, [req, v, still]);
 
   const open = req != null;
+  useEffect(() => {
+    hideUnderDialog(open);
+    return () => hideUnderDialog(false);
+  }, [open]);
   // Made anew only when the dialog changes, so the screen's other redraws skip it.
   const confirmEl = useMemo(() => {
     const r = last;
@@ -69,8 +83,10 @@ export function useConfirm(): {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={close}
+        // The web's dialog is named by its title (React Native's types lack the attribute).
+        {...(r.title ? { 'aria-labelledby': titleId } : null)}
       >
-        <Pressable style={styles.backdrop} onPress={close} accessible={false}>
+        <Pressable style={styles.backdrop} onPress={close} accessible={false} focusable={false}>
           <Animated.View
             style={[
               styles.cardWrap,
@@ -83,7 +99,13 @@ export function useConfirm(): {
             ]}
           >
             {/* Swallows presses so only the backdrop closes the dialog. */}
-            <Pressable style={styles.card} onPress={() => {}} accessible={false}>
+            <Pressable
+              style={styles.card}
+              onPress={() => {}}
+              accessible={false}
+              focusable={false}
+              accessibilityViewIsModal
+            >
               <View
                 style={[
                   styles.iconBox,
@@ -92,7 +114,11 @@ export function useConfirm(): {
               >
                 <Icon name={r.icon || 'info'} size={26} color={color} stroke={2.4} />
               </View>
-              {!!r.title && <Text style={styles.title}>{r.title}</Text>}
+              {!!r.title && (
+                <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+                  {r.title}
+                </Text>
+              )}
               {!!r.body && <Text style={styles.body}>{r.body}</Text>}
               <View style={styles.row}>
                 <Btn
@@ -101,6 +127,7 @@ export function useConfirm(): {
                   title={r.cancel || 'Cancel'}
                   onPress={close}
                   testID="confirm-cancel"
+                  ref={safe}
                   style={styles.btn}
                 />
                 <Btn
@@ -117,7 +144,7 @@ export function useConfirm(): {
         </Pressable>
       </Modal>
     );
-  }, [open, last, v, close, ok]);
+  }, [open, last, v, close, ok, titleId]);
 
   return { confirm, confirmEl };
 }

@@ -5,6 +5,7 @@ import { Grad } from '../../art/Grad';
 import { Topo } from '../../art/Topo';
 import { Avatar } from '../../ui/Avatar';
 import { C, F } from '../../ui/theme';
+import { useScreenHeading } from '../../ui/useScreenHeading';
 
 const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
 
@@ -26,6 +27,7 @@ export const HomeHeader = memo(function HomeHeader({
   name,
   greetingText,
 }: HomeHeaderProps) {
+  const heading = useScreenHeading();
   return (
     <Grad colors={TOP} x2={0.2} y2={1} style={{ paddingTop: top + 12 }}>
       <View pointerEvents="none" style={[styles.topo, { width }]}>
@@ -42,7 +44,7 @@ export const HomeHeader = memo(function HomeHeader({
       </View>
       <View style={styles.top}>
         <Avatar name={name || 'Me'} color={C.blue} size={44} ring="em" />
-        <View style={styles.hello}>
+        <View {...heading} style={styles.hello}>
           <Text style={styles.greeting}>{greetingText}</Text>
           <Text style={styles.name} numberOfLines={1}>
             {name}

@@ -64,6 +64,8 @@ export function Join({ nav }: { nav: Nav }) {
     setError(r.error ?? '');
     buzz(60);
     runShake();
+    // Straight back to the code, whether the join came from the field or the button.
+    input.current?.focus();
   };
 
   return (
@@ -73,6 +75,7 @@ export function Join({ nav }: { nav: Nav }) {
         title="Enter game code"
         sub="Your friend shared a 6-character code"
         onBack={nav.pop}
+        focusTitle={false}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Grad colors={KEY_TILE} radius={26} style={styles.tile}>
@@ -109,7 +112,7 @@ export function Join({ nav }: { nav: Nav }) {
         </View>
 
         {!!error && (
-          <Text testID="join-error" style={styles.error}>
+          <Text testID="join-error" accessibilityRole="alert" style={styles.error}>
             {error}
           </Text>
         )}

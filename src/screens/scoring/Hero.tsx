@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F, FadeIn } from '../../ui';
+import { C, F, FadeIn, useScreenHeading } from '../../ui';
 import { HoleMap } from '../../art';
 import { BackButton, SquareButton } from '../shared';
 
@@ -33,6 +33,7 @@ export const Hero = memo(function Hero({
   onBack,
   onBoard,
 }: HeroProps) {
+  const heading = useScreenHeading();
   return (
     <View style={styles.hero}>
       <FadeIn replay={hole} y={0} dur={380} style={StyleSheet.absoluteFill}>
@@ -50,7 +51,7 @@ export const Hero = memo(function Hero({
       <View style={[styles.top, { top: top + 8 }]}>
         <BackButton onPress={onBack} />
         <View style={styles.centre}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text {...heading} style={styles.title} numberOfLines={1}>
             {title}
           </Text>
           <Text style={styles.sub} numberOfLines={1}>

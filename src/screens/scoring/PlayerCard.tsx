@@ -2,7 +2,7 @@ import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tone } from '../../ui';
-import { tagText, type Press } from './logic';
+import { scoreValue, tagText, type Press } from './logic';
 
 export type PlayerCardProps = {
   id: string;
@@ -95,6 +95,7 @@ export const PlayerCard = memo(function PlayerCard({
   const onMinus = useCallback(() => onPress(id, 'minus'), [onPress, id]);
   const onValue = useCallback(() => onPress(id, 'value'), [onPress, id]);
   const onPlus = useCallback(() => onPress(id, 'plus'), [onPress, id]);
+  const onStep = useCallback((by: 1 | -1) => onPress(id, by > 0 ? 'plus' : 'minus'), [onPress, id]);
   // A badge of its own per hole: its first showing on a hole stays still, later strokes pop.
   const badge = useMemo(
     () => <ScoreBadge key={hole} v={strokes ?? undefined} par={par} size={58} big />,
@@ -144,6 +145,9 @@ export const PlayerCard = memo(function PlayerCard({
         <Tap
           testID={`value-${id}`}
           label={`Score for ${name}`}
+          role="spinbutton"
+          value={scoreValue(strokes, par)}
+          onStep={onStep}
           haptic={!recorded}
           scale={recorded ? 1 : 0.96}
           onPress={onValue}
@@ -160,7 +164,7 @@ export const PlayerCard = memo(function PlayerCard({
         </Tap>
       </View>
     ),
-    [id, name, recorded, onMinus, onValue, onPlus, badge],
+    [id, name, recorded, strokes, par, onMinus, onValue, onPlus, onStep, badge],
   );
 
   return (

@@ -18,7 +18,7 @@ import {
   type Game,
 } from '../../model';
 import { useStore } from '../../state';
-import { Btn, buzz, C, F, useConfirm } from '../../ui';
+import { Announce, Btn, buzz, C, F, useConfirm } from '../../ui';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
 import { Hero } from './Hero';
@@ -31,6 +31,7 @@ import {
   parFills,
   planSet,
   pressValue,
+  scoreValue,
   strokesOn,
   type Press,
 } from './logic';
@@ -60,6 +61,8 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
   const view = useMemo(() => (game ? derive(s, game) : null), [s, game]);
   const [hole, setCurrent] = useState(() => firstHole(game, view?.pars.length ?? 0));
   const [burst, setBurst] = useState(0);
+  // The new strokes, read out after a minus or plus (the focus stays on that button).
+  const [said, setSaid] = useState({ text: '', n: 0 });
   const count = view?.pars.length ?? 0;
   const par = view?.pars[hole] ?? 0;
 
@@ -79,6 +82,8 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
       if (n == null) return;
       const plan = planSet(n, p, h, first(st, pid));
       setScore(g.id, pid, h, plan.strokes);
+      if (press !== 'value')
+        setSaid((o) => ({ text: `${first(st, pid)}: ${scoreValue(plan.strokes, p)}`, n: o.n + 1 }));
       const c = plan.celebration;
       if (c) {
         buzz(c.ms);
@@ -219,6 +224,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         onNext={onNext}
         onFinish={onFinish}
       />
+      <Announce text={said.text} n={said.n} />
       <Confetti trigger={burst} count={36} origin={0.45} />
       {confirmEl}
     </View>

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C, F, Icon, Tap } from '../../ui';
+import { C, F, Icon, Tap, useScreenHeading } from '../../ui';
 import { Grad, Topo } from '../../art';
 
 export type HeaderProps = {
@@ -19,12 +19,23 @@ export type HeaderProps = {
   onBack?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The title takes the focus as the screen opens; false where a field takes it instead. */
+  focusTitle?: boolean;
 };
 
 const HEADER_COLORS = ['#123069', '#0A1A3C', C.bg] as const;
 
-export function Header({ title, kicker, sub, onBack, children, style }: HeaderProps) {
+export function Header({
+  title,
+  kicker,
+  sub,
+  onBack,
+  children,
+  style,
+  focusTitle = true,
+}: HeaderProps) {
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading(focusTitle);
   const { width } = useWindowDimensions();
   return (
     <Grad colors={HEADER_COLORS} x2={0.3} y2={1} style={[{ paddingTop: insets.top + 10 }, style]}>
@@ -50,7 +61,7 @@ export function Header({ title, kicker, sub, onBack, children, style }: HeaderPr
           )}
         </View>
         {!!kicker && <Text style={styles.kicker}>{kicker}</Text>}
-        <Text style={styles.title} numberOfLines={2}>
+        <Text {...heading} style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         {!!sub && (
