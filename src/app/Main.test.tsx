@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import App from './App';
 import { loadScreens, RouteScreen } from './Content';
@@ -12,7 +12,7 @@ const KEY = 'linkmere-demo-v1';
 beforeAll(() => loadScreens(), 60000);
 
 // Capture the shell's back handler: the test renderer has no hardware button.
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: ((e: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 beforeEach(async () => {
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, h) => {
@@ -26,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 const pressBack = () => {
   let consumed: boolean | null | undefined;
   act(() => {
-    consumed = backHandlers[backHandlers.length - 1]?.();
+    consumed = backHandlers[backHandlers.length - 1]?.({ type: 'hardwareBackPress', timeStamp: 0 });
   });
   return consumed;
 };
