@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import { whiteReads } from './contrast';
 import { C, F } from './theme';
 
 /** Up to two capital initials, one per word, however the words are spaced. */
@@ -24,6 +25,11 @@ export type AvatarProps = {
   ring?: AvatarRing | (string & {});
   style?: StyleProp<ViewStyle>;
 };
+
+const DARK_INK = '#000';
+
+// The white veil over the disc's top half; the initials straddle it.
+const SHEEN = 0.14;
 
 const RING_COLORS = {
   em: ['#4DF0AA', '#16B36C'],
@@ -52,7 +58,14 @@ export const Avatar = memo(function Avatar({
           { height: size / 2, borderTopLeftRadius: size / 2, borderTopRightRadius: size / 2 },
         ]}
       />
-      <Text style={[styles.initials, { fontSize: size * 0.36 }]} numberOfLines={1}>
+      <Text
+        style={[
+          styles.initials,
+          !whiteReads(color, SHEEN) && styles.dark,
+          { fontSize: size * 0.36 },
+        ]}
+        numberOfLines={1}
+      >
         {initials(name)}
       </Text>
     </View>
@@ -81,9 +94,11 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: `rgba(255,255,255,${SHEEN})`,
   },
   initials: { color: '#fff', fontFamily: F.heavy },
+  // Where white would fall under 4.5:1 on a light player colour; black reads on every one of them.
+  dark: { color: DARK_INK },
   gap: { padding: 2, backgroundColor: C.bg },
   ring: { padding: 2.5 },
 });

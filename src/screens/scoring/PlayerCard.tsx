@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   tagText: { fontFamily: F.heavy, fontSize: 10.5, letterSpacing: 0.8 },
-  hint: { fontFamily: F.medium, fontSize: 11, lineHeight: 14, color: C.dim, marginTop: 6 },
+  hint: { fontFamily: F.medium, fontSize: 11, lineHeight: 14, color: C.muted, marginTop: 6 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   round: {
     width: 44,

@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     fontFamily: F.medium,
     fontSize: 12,
     lineHeight: 17,
-    color: C.dim,
+    color: C.muted,
     textAlign: 'center',
     marginTop: 16,
     marginHorizontal: 12,
