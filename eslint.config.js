@@ -8,11 +8,11 @@ module.exports = defineConfig([
   prettier,
   {
     // Node scripts: the dev server, benchmarks, browser-test plumbing and tool configs.
-    files: ['bench/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'src/dev/**/*.js', '*.config.js'],
+    files: ['bench/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'metro/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['scripts/**/*.test.js'],
+    files: ['scripts/**/*.test.js', 'metro/**/*.test.js'],
     languageOptions: { globals: globals.jest },
   },
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'shots/*', 'node_modules/*'] },

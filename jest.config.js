@@ -5,6 +5,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/scripts/**/*.test.js',
+    '<rootDir>/metro/**/*.test.js',
   ],
   // A cold transform cache (a fresh clone) makes the first render of a suite slow.
   testTimeout: 30000,

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Benchmarks, run by hand: `npm run bench` (all) or `node bench/run.js rules|start|tap|save ...`.
-// Prints a table and writes the figures into bench/RESULTS.md between this run's markers, leaving
-// the notes around them alone.
+// Prints a table and writes the figures into bench/history/runs.md between this run's markers, leaving
+// the other runs alone; bench/RESULTS.md holds today's figures, copied from there by hand.
 require('./register');
 const fs = require('fs');
 const os = require('os');
@@ -11,7 +11,7 @@ const { benchRules, median, time } = require('./rules');
 const { bigState } = require('./states');
 
 const SECTIONS = ['rules', 'start', 'tap', 'save'];
-const RESULTS = path.join(__dirname, 'RESULTS.md');
+const RUNS = path.join(__dirname, 'history', 'runs.md');
 
 const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '–');
 const f2 = (x) => (Number.isFinite(x) ? x.toFixed(2) : '–');
@@ -253,9 +253,9 @@ function machine(chromiumVersion) {
 
 /** Replaces the block between `<!-- bench:NAME -->` and `<!-- /bench:NAME -->`, or appends it. */
 function writeBlock(name, body) {
-  let text = fs.existsSync(RESULTS)
-    ? fs.readFileSync(RESULTS, 'utf8')
-    : '# Benchmarks\n\nReproduce: `npm run bench` (or `node bench/run.js rules|start|tap|save`).\n';
+  let text = fs.existsSync(RUNS)
+    ? fs.readFileSync(RUNS, 'utf8')
+    : '# Benchmark runs\n\nWritten by `npm run bench` (`node bench/run.js rules|start|tap|save`).\n';
   const open = `<!-- bench:${name} -->`;
   const close = `<!-- /bench:${name} -->`;
   const block = `${open}\n${body}\n${close}`;
@@ -263,7 +263,7 @@ function writeBlock(name, body) {
   const j = text.indexOf(close);
   if (i >= 0 && j > i) text = text.slice(0, i) + block + text.slice(j + close.length);
   else text = text.trimEnd() + '\n\n' + block + '\n';
-  fs.writeFileSync(RESULTS, text);
+  fs.writeFileSync(RUNS, text);
 }
 
 async function main() {

@@ -8,7 +8,8 @@ const { launchChromium, phoneContext } = require('../e2e/chromium');
 const { barePage, launchBare } = require('./cdp');
 const { filesUnder } = require('../scripts/files');
 const { fontPaths } = require('../scripts/preloads');
-const { exportWeb, serve } = require('../scripts/serve');
+const { build } = require('../scripts/build');
+const { serve } = require('../scripts/serve');
 const { median } = require('./rules');
 const { bigState, liveGame } = require('./states');
 
@@ -31,11 +32,11 @@ function buildBoth() {
   const plain = path.join(root, 'plain');
   const faces = path.join(root, 'faces');
   const header = path.join(root, 'header');
-  exportWeb(app);
-  exportWeb(blank, { LINKMERE_ROOT: 'blank' });
-  exportWeb(plain, { LINKMERE_ROOT: 'blank' }, { hints: false });
-  exportWeb(faces, { LINKMERE_ROOT: 'faces' });
-  exportWeb(header, { LINKMERE_ROOT: 'header' });
+  build(app);
+  build(blank, { root: 'blank' });
+  build(plain, { root: 'blank', hints: false });
+  build(faces, { root: 'faces' });
+  build(header, { root: 'header' });
   return { root, app, blank, plain, faces, header };
 }
 

@@ -1,17 +1,18 @@
-// Builds the web export once per run (unless E2E_DIST names one) and serves it on a free port.
+// Builds the app once per run (unless E2E_DIST names a finished build) and serves it on a free port.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const { findChromium } = require('./chromium');
-const { exportWeb, serve } = require('../scripts/serve');
+const { build } = require('../scripts/build');
+const { serve } = require('../scripts/serve');
 
 module.exports = async function setup() {
   findChromium(); // fail early, with a clear message, when there is no browser
   let dir = process.env.E2E_DIST;
   if (!dir) {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-e2e-'));
-    exportWeb(dir);
+    build(dir);
     globalThis.__E2E_TMP__ = dir;
   }
   const server = await serve(dir, 0);

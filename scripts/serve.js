@@ -1,13 +1,9 @@
 #!/usr/bin/env node
-// Serves an exported web build on 127.0.0.1. With --build it exports first.
-// Usage: node scripts/serve.js [--build] [--port 8081] [--dir dist]
-const { execFileSync } = require('child_process');
+// Serves a finished web build (scripts/build.js) on 127.0.0.1.
+// Usage: node scripts/serve.js [--port 8081] [--dir dist]
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
-
-const { addCompileHints } = require('./compileHints');
-const { addPreloads } = require('./preloads');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,16 +20,6 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
-
-/** Exports the web build into `dir`; `hints: false` leaves the scripts as Expo wrote them. */
-function exportWeb(dir, env = {}, { hints = true } = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-  addPreloads(dir);
-  if (hints) addCompileHints(dir);
-}
 
 // Files named by their content hash never change; the page itself is checked on every visit.
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
@@ -65,7 +51,7 @@ function serve(dir, port = 0) {
   });
 }
 
-module.exports = { cacheControl, exportWeb, serve };
+module.exports = { cacheControl, serve };
 
 if (require.main === module) {
   const args = process.argv.slice(2);
@@ -75,6 +61,5 @@ if (require.main === module) {
   };
   const dir = opt('--dir', 'dist');
   const port = Number(opt('--port', '8081'));
-  if (args.includes('--build')) exportWeb(dir);
   serve(dir, port).then(() => console.log(`Linkmere on http://127.0.0.1:${port}`));
 }

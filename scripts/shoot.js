@@ -1,32 +1,19 @@
 #!/usr/bin/env node
 // Screenshots of the development gallery at phone size, into shots/.
 // Usage: node scripts/shoot.js [--build]
-const { execFileSync } = require('child_process');
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
 
 const { PHONE, launchChromium } = require('../e2e/chromium');
+const { build } = require('./build');
 const { serve } = require('./serve');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const DIST = path.join(ROOT, 'dist-gallery');
 const OUT = path.join(ROOT, 'shots');
 
-// Metro's transform cache ignores EXPO_PUBLIC_ values, so a gallery build sharing the app's cache
-// would either get the app or leave the gallery behind for the next app build. Keep its own.
-function buildGallery() {
-  const tmp = path.join(os.tmpdir(), 'linkmere-gallery-build');
-  fs.mkdirSync(tmp, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_GALLERY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
-  });
-}
-
 async function main() {
-  if (process.argv.includes('--build')) buildGallery();
+  if (process.argv.includes('--build')) build(DIST, { root: 'gallery' });
   const js = path.join(DIST, '_expo/static/js/web');
   if (
     !fs

@@ -1,22 +1,15 @@
 import { View } from 'react-native';
 
 import { idle } from './idle';
-import type { Nav, Route, TabKey } from './nav';
-import { part, rest } from './parts';
-import { Home } from '../screens/home/Home';
+import { rest } from './parts';
+import { ROUTES, TABS, Welcome, type ScreenEntry } from './routes';
+import type { Nav, Route, RouteName, RouteOf, TabKey } from '../nav';
 
-// Home's header comes with the app; the other screens come with the later chunk, asked for once
-// Home is drawn, so the start does not wait for them.
-const Games = part('Games');
-const Board = part('Board');
-const Me = part('Me');
-const GameDetail = part('GameDetail');
-const Scoring = part('Scoring');
-const NewGame = part('NewGame');
-const Join = part('Join');
-export const Welcome = part('Welcome');
+export { Welcome };
 
-const SCREENS = [Games, Board, Me, GameDetail, Scoring, NewGame, Join, Welcome];
+// Every part of the later chunk that a screen waits for, in the order they are set up.
+const LATER = [...TABS, ...Object.values(ROUTES)].flatMap((e) => (e.later ? [e.later] : []));
+const SCREENS = [...LATER, Welcome];
 
 /**
  * Fetches the other screens' code, then sets each screen up in an idle moment of its own, so no
@@ -34,30 +27,19 @@ export async function loadScreens(wanted: () => boolean = () => true): Promise<v
 }
 
 export function TabScreen({ tab, nav }: { tab: TabKey; nav: Nav }) {
-  switch (tab) {
-    case 'home':
-      return <Home nav={nav} />;
-    case 'games':
-      return <Games nav={nav} />;
-    case 'board':
-      return <Board nav={nav} />;
-    case 'me':
-      return <Me nav={nav} />;
-  }
+  return TABS.find((t) => t.key === tab)?.draw(undefined, nav) ?? null;
 }
 
 export function RouteScreen({ route, nav }: { route: Route; nav: Nav }) {
-  switch (route.name) {
-    case 'game':
-      return <GameDetail id={route.id ?? ''} celebrate={route.celebrate === true} nav={nav} />;
-    case 'score':
-      return <Scoring id={route.id ?? ''} nav={nav} />;
-    case 'new':
-      return <NewGame nav={nav} />;
-    case 'join':
-      return <Join nav={nav} />;
-    default:
-      // An unknown route leaves the content area empty; back still removes it.
-      return <View testID="route-unknown" />;
+  // Own keys only: a route named like "constructor" is as unknown as any other.
+  if (!Object.hasOwn(ROUTES, route.name)) {
+    // An unknown route leaves the content area empty; back still removes it.
+    return <View testID="route-unknown" />;
   }
+  return draw(route, nav);
+}
+
+function draw<K extends RouteName>(route: RouteOf<K>, nav: Nav) {
+  const entry: ScreenEntry<RouteOf<K>> = ROUTES[route.name];
+  return entry.draw(route, nav);
 }

@@ -5,6 +5,7 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import App from './App';
 import { loadScreens, RouteScreen } from './Content';
 import { seedState } from '../model';
+import type { Route } from '../nav';
 
 const KEY = 'linkmere-demo-v1';
 
@@ -72,6 +73,6 @@ test('back pops pushed screens, then goes home, then is left to the platform', a
 
 test('an unknown route shows an empty content area without a tab bar', () => {
   const nav = { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), tab: jest.fn() };
-  render(<RouteScreen route={{ name: 'nowhere' }} nav={nav} />);
+  render(<RouteScreen route={{ name: 'nowhere' } as unknown as Route} nav={nav} />);
   expect(screen.getByTestId('route-unknown').children).toHaveLength(0);
 });

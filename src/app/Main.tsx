@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
 import { whenIdle } from './idle';
 import { pageTitle } from './pageTitle';
+import { TABS } from './routes';
 import { usePageTitle } from './usePageTitle';
-import { NAV_START, back, pop, push, replace, tab, top, type Nav, type NavState } from './nav';
+import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
 import { TabBar } from './TabBar';
+import type { Nav } from '../nav';
 import { useStore } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
@@ -49,7 +51,7 @@ export function Main() {
     return () => sub.remove();
   }, [go]);
 
-  usePageTitle(pageTitle(s, view));
+  usePageTitle(pageTitle(s, view, TABS));
 
   const shown = ready && fontsReady;
   useEffect(() => {

@@ -1,18 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Nav, TabKey } from './nav';
+import { TABS } from './routes';
+import type { Nav, TabKey } from '../nav';
 import { Grad } from '../art/Grad';
+import type { IconName } from '../ui/glyphs';
 import { C, F, buzz } from '../ui/theme';
 import { Icon } from '../ui/Icon';
 import { pressKeys, TAB_ARROWS } from '../ui/keys';
-
-export const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
-  { key: 'home', label: 'Home', icon: 'home' },
-  { key: 'games', label: 'Games', icon: 'flag' },
-  { key: 'board', label: 'Leaderboard', icon: 'trophy' },
-  { key: 'me', label: 'Progress', icon: 'chart' },
-];
 
 const FAB_GAP = 70;
 
@@ -74,7 +69,7 @@ function TabButton({
   onPress,
 }: {
   label: string;
-  icon: string;
+  icon: IconName;
   selected: boolean;
   onPress: () => void;
 }) {

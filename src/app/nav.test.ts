@@ -1,7 +1,8 @@
 import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
+import type { Route } from '../nav';
 
-const game = { name: 'game', id: 'g100' };
-const score = { name: 'score', id: 'g100' };
+const game: Route = { name: 'game', id: 'g100' };
+const score: Route = { name: 'score', id: 'g100' };
 const onGames = (stack: NavState['stack'] = [], n = 5): NavState => ({ tab: 'games', stack, n });
 
 describe('navigation steps', () => {
@@ -63,7 +64,7 @@ describe('hardware back', () => {
     ['pushed screen over another tab keeps that tab', onGames([game]), onGames([], 6)],
     [
       'an unknown route is removed too',
-      { tab: 'me', stack: [{ name: 'nope' }], n: 1 },
+      { tab: 'me', stack: [{ name: 'nope' } as unknown as Route], n: 1 },
       { tab: 'me', stack: [], n: 2 },
     ],
     ['games tab goes home', onGames(), { tab: 'home', stack: [], n: 6 }],

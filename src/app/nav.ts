@@ -1,19 +1,5 @@
-// Navigation records shared by the shell and every screen, and the pure steps that move between them.
-
-export type TabKey = 'home' | 'games' | 'board' | 'me';
-
-export interface Route {
-  name: string; // "game" | "score" | "new" | "join"; anything else shows nothing
-  id?: string;
-  celebrate?: boolean;
-}
-
-export interface Nav {
-  push: (r: Route) => void;
-  pop: () => void;
-  replace: (r: Route) => void;
-  tab: (k: TabKey) => void;
-}
+// The pure steps that move the shell between tabs and pushed routes.
+import { HOME_TAB, type Route, type TabKey } from '../nav';
 
 /** What the shell keeps between steps: never saved, so every start is home with nothing pushed. */
 export interface NavState {
@@ -23,7 +9,7 @@ export interface NavState {
   n: number;
 }
 
-export const NAV_START: NavState = { tab: 'home', stack: [], n: 0 };
+export const NAV_START: NavState = { tab: HOME_TAB, stack: [], n: 0 };
 
 export function push(st: NavState, r: Route): NavState {
   return { ...st, stack: [...st.stack, r], n: st.n + 1 };
@@ -44,7 +30,7 @@ export function tab(st: NavState, k: TabKey): NavState {
 /** The hardware back button: the next state, or null when the press is left to the platform. */
 export function back(st: NavState): NavState | null {
   if (st.stack.length > 0) return pop(st);
-  if (st.tab !== 'home') return tab(st, 'home');
+  if (st.tab !== HOME_TAB) return tab(st, HOME_TAB);
   return null;
 }
 

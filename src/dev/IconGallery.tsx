@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { C, ICON_NAMES, Icon, Logo } from '../ui';
+import { C, ICON_NAMES, Icon, Logo, type IconName } from '../ui';
 import { Caption, Labelled, Row, Section } from './parts';
 
 export function IconGallery() {
@@ -27,7 +27,8 @@ export function IconGallery() {
           </Labelled>
           <Labelled label="unknown">
             <View style={styles.outline}>
-              <Icon name="nope" size={22} />
+              {/* A name from outside the set, as bad data could bring. */}
+              <Icon name={'nope' as IconName} size={22} />
             </View>
           </Labelled>
         </Row>

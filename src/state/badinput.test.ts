@@ -3,13 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { createElement, type ComponentType } from 'react';
 
-import type { Nav } from '../app/nav';
+import type { Nav } from '../nav';
 import { SEED_ANCHOR, newCode, seedState } from '../model';
 import type { AppState, Game } from '../model';
 import { Board } from '../screens/board/Board';
 import { GameDetail } from '../screens/game/GameDetail';
 import { Games } from '../screens/games/Games';
 import { Home } from '../screens/home/Home';
+import { Lower } from '../screens/home/Lower';
 import { Join } from '../screens/join/Join';
 import { Me } from '../screens/me/Me';
 import { NewGame } from '../screens/newgame/NewGame';
@@ -529,7 +530,7 @@ describe('the screens draw nasty saved states', () => {
       'tabs',
       () =>
         [
-          [Home, {}],
+          [Home, { Lower }],
           [Games, {}],
           [Board, {}],
           [Me, {}],

@@ -22,7 +22,7 @@ export type AvatarProps = {
   name: string;
   color?: string;
   size?: number;
-  ring?: AvatarRing | (string & {});
+  ring?: AvatarRing;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -2,6 +2,7 @@ import { memo, type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { Tap } from './Tap';
 import { C, F, G } from './theme';
@@ -31,7 +32,7 @@ export type BtnProps = {
   kind?: BtnKind;
   style?: StyleProp<ViewStyle>;
   small?: boolean;
-  icon?: string;
+  icon?: IconName;
   disabled?: boolean;
   testID?: string;
   ref?: Ref<View>;

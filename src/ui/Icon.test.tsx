@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { GLYPHS, ICON_NAMES } from './glyphs';
+import { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
 import { Icon } from './Icon';
 
 const drawn = () => [
@@ -22,11 +22,20 @@ describe('Icon', () => {
   test.each(['nope', '', 'constructor', 'toString'])(
     'unknown name %j draws an empty area of the given size',
     (name) => {
-      const r = render(<Icon name={name} size={30} />);
+      // Only data from outside the code can bring such a name: the type check stops a literal.
+      const r = render(<Icon name={name as IconName} size={30} />);
       expect(drawn()).toHaveLength(0);
       expect(r.toJSON()).toMatchObject({ props: { width: 30, height: 30 } });
     },
   );
+
+  test('a misspelt or missing name fails the type check, and still draws nothing', () => {
+    // @ts-expect-error "hom" is not in the set
+    render(<Icon name="hom" />);
+    // @ts-expect-error a glyph name is required
+    render(<Icon size={20} />);
+    expect(drawn()).toHaveLength(0);
+  });
 
   test('filled glyphs ignore the stroke width', () => {
     const a = render(<Icon name="crown" stroke={2} />).toJSON();

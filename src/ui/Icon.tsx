@@ -5,7 +5,7 @@ import { type Glyph, GLYPHS, type GlyphPart, type IconName } from './glyphs';
 import { C } from './theme';
 
 export type IconProps = {
-  name: IconName | (string & {});
+  name: IconName;
   size?: number;
   color?: string;
   stroke?: number;
@@ -23,7 +23,7 @@ function part(el: GlyphPart, i: number, fill?: string) {
 
 // Plain-value props: a redraw of the parent with the same glyph skips the drawing.
 export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke = 2 }: IconProps) {
-  // Own keys only, so a name like "constructor" draws nothing instead of crashing.
+  // Own keys only: a name that slipped past the type check ("constructor") draws nothing.
   const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(GLYPHS, name)
     ? (GLYPHS as Record<string, Glyph>)[name]
     : undefined;

@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { Pulse } from './Pulse';
 import { C, F } from './theme';
@@ -19,7 +20,7 @@ export type PillProps = {
   text: string;
   tone?: PillTone;
   style?: StyleProp<ViewStyle>;
-  icon?: string;
+  icon?: IconName;
 };
 
 export function Pill({ text, tone = 'glass', style, icon }: PillProps) {

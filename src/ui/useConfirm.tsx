@@ -1,8 +1,9 @@
 import { type ReactElement, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Btn } from './Btn';
+import { Btn, type BtnKind } from './Btn';
 import { hideUnderDialog, moveFocus } from './focus';
+import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
 import { useReducedMotion } from './reducedMotion';
@@ -13,18 +14,18 @@ export type ConfirmTone = 'em' | 'gold' | 'danger';
 export interface ConfirmRequest {
   title?: string;
   body?: string;
-  icon?: string;
+  icon?: IconName;
   ok?: string;
   cancel?: string;
   tone?: ConfirmTone;
   onOk?: () => void;
 }
 
-export function toneColor(t?: string): string {
+export function toneColor(t?: ConfirmTone): string {
   return t === 'danger' ? C.red2 : t === 'gold' ? C.gold : C.em;
 }
 
-function btnKind(t?: string): 'em' | 'gold' | 'danger' {
+function btnKind(t?: ConfirmTone): BtnKind & ConfirmTone {
   return t === 'danger' || t === 'gold' ? t : 'em';
 }
 

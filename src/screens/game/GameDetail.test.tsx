@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share, Vibration } from 'react-native';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import { shareText, type AppState, type Game } from '../../model';
 import { STORAGE_KEY, StoreProvider } from '../../state';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import { course, displayName, ranking, type Game } from '../../model';
 import { useStore } from '../../state';
 import { Btn, buzz, C, F, FadeIn, SectionTitle, useConfirm } from '../../ui';

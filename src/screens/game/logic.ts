@@ -12,7 +12,7 @@ import {
   type Game,
   type ScoreRow,
 } from '../../model';
-import type { ConfirmRequest, PillTone } from '../../ui';
+import type { ConfirmRequest, IconName, PillTone } from '../../ui';
 
 import { words } from '../shared';
 
@@ -48,7 +48,7 @@ export function mapHole(s: AppState, g: Game, board: readonly ScoreRow[]): numbe
 export interface HeroPill {
   text: string;
   tone: PillTone;
-  icon?: string;
+  icon?: IconName;
 }
 
 export function heroPills(g: Game): HeroPill[] {

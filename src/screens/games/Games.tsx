@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import { useStore } from '../../state';
 import { Btn, C, FadeIn, Segmented, TAB_SPACE } from '../../ui';
 

@@ -5,13 +5,14 @@ import type { AppState } from '../../model';
 import { card, feedItem, makeGame, makeState } from '../shared/fixture';
 import { mockNav } from '../shared/testing';
 import { Home } from './Home';
+import { Lower } from './Lower';
 
 let mockState: AppState;
 jest.mock('../../state', () => ({ useStore: () => ({ s: mockState }) }));
 
 function show(s: AppState, n = mockNav()) {
   mockState = s;
-  render(<Home nav={n} />);
+  render(<Home nav={n} Lower={Lower} />);
   return n;
 }
 
@@ -39,12 +40,12 @@ describe('Home greeting', () => {
   it('is worked out again when the state changes, across noon', () => {
     jest.useFakeTimers({ now: new Date(2026, 9, 18, 11, 59, 30) });
     mockState = makeState();
-    const r = render(<Home nav={mockNav()} />);
+    const r = render(<Home nav={mockNav()} Lower={Lower} />);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('Good morning')).toBeTruthy();
     jest.setSystemTime(new Date(2026, 9, 18, 12, 0, 5));
     mockState = { ...mockState };
-    r.rerender(<Home nav={mockNav()} />);
+    r.rerender(<Home nav={mockNav()} Lower={Lower} />);
     expect(screen.getByText('Good afternoon')).toBeTruthy();
     act(() => jest.runOnlyPendingTimers());
   });

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import type { AppState } from '../../model';
 import { FadeIn } from '../../ui/FadeIn';
 import { SectionTitle } from '../../ui/SectionTitle';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import { useStore } from '../../state';
 import { Btn, buzz, C, DemoNote, F, Icon } from '../../ui';
 import { Grad } from '../../art';

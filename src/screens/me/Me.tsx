@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import { distribution, estHandicap, myRounds } from '../../model';
 import { useStore } from '../../state';
 import { C, F, FadeIn, Glass, SectionTitle, TAB_SPACE, useConfirm } from '../../ui';

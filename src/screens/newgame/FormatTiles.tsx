@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Format, FORMAT_HINT, FORMAT_LABEL } from '../../model';
-import { C, F, Icon, RADIO_ARROWS, T, Tap } from '../../ui';
+import { C, F, Icon, RADIO_ARROWS, T, Tap, type IconName } from '../../ui';
 
-const TILES: readonly { k: Format; icon: string; color: string }[] = [
+const TILES: readonly { k: Format; icon: IconName; color: string }[] = [
   { k: 'stroke', icon: 'target', color: C.sky },
   { k: 'stableford', icon: 'list', color: C.em },
   { k: 'skins', icon: 'fire', color: C.gold },

@@ -2,7 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import type { Format } from '../../model';
 import { useStore } from '../../state';
 import { Btn, C, RADIO_ARROWS, Segmented, T } from '../../ui';

@@ -2,7 +2,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { render, waitFor } from '@testing-library/react-native';
 
-import type { Nav } from '../../app/nav';
+import type { Nav } from '../../nav';
 import { StoreProvider, useStore, type Store } from '../../state';
 
 export const mockNav = (): jest.Mocked<Nav> => ({
