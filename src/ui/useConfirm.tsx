@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Btn, type BtnKind } from './Btn';
@@ -41,7 +41,6 @@ export function useConfirm(): {
   const [last, setLast] = useState<ConfirmRequest>({});
   const v = useState(() => new Animated.Value(0))[0];
   const still = useReducedMotion();
-  const titleId = useId();
   // The safe choice takes the focus as the dialog opens.
   const safe = useRef<View>(null);
 
@@ -85,7 +84,7 @@ export function useConfirm(): {
         statusBarTranslucent
         onRequestClose={close}
         // The web's dialog is named by its title (React Native's types lack the attribute).
-        {...(r.title ? { 'aria-labelledby': titleId } : null)}
+        {...(r.title ? { 'aria-label': r.title } : null)}
       >
         <Pressable style={styles.backdrop} onPress={close} accessible={false} focusable={false}>
           <Animated.View
@@ -116,7 +115,7 @@ export function useConfirm(): {
                 <Icon name={r.icon || 'info'} size={26} color={color} stroke={2.4} />
               </View>
               {!!r.title && (
-                <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+                <Text accessibilityRole="header" style={styles.title}>
                   {r.title}
                 </Text>
               )}
@@ -145,7 +144,7 @@ export function useConfirm(): {
         </Pressable>
       </Modal>
     );
-  }, [open, last, v, close, ok, titleId]);
+  }, [open, last, v, close, ok]);
 
   return { confirm, confirmEl };
 }
