@@ -98,7 +98,7 @@ export const Confetti = memo(function Confetti({
   const left = width / 2;
   const top = origin * height;
   return (
-    <View style={styles.overlay} pointerEvents="none" testID="confetti" aria-hidden>
+    <View style={styles.overlay} pointerEvents="none" testID="confetti">
       {particles.map((q, i) => (
         <Animated.View
           key={i}
