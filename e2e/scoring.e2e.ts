@@ -178,7 +178,7 @@ describe('scoring', () => {
     // Hole 7 is now complete; hole 9 is not: the complete look is the mint tint.
     const square = (n: number) =>
       page
-        .getByRole('button', { name: `Hole ${n}`, exact: true })
+        .getByRole('tab', { name: `Hole ${n}`, exact: true })
         .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
     await page.getByRole('tab', { name: 'Hole 8', exact: true }).click();
     await waitForSaved(page, (st) => liveGame(st).hole === 7);
