@@ -174,4 +174,64 @@ describe('keyboard and screen reader', () => {
     await page.getByText('Birdie for Alex! 🐦', { exact: true }).waitFor();
     expect(await page.getByTestId('confetti').count()).toBe(0);
   });
+
+  test.each([320, 195])('at %i px wide nothing a user needs lies off screen', async (width) => {
+    app = await openApp();
+    const { page } = app;
+    await page.setViewportSize({ width, height: 700 });
+    /** Whether the element lies within the window's width. */
+    const inside = async (testId: string) => {
+      const box = await page.getByTestId(testId).first().boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width + 0.5;
+    };
+    // No button title cut short: each fits its own box, on up to two lines.
+    const cutTitles = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="button"] div[dir="auto"]'))
+          .filter((el) => el.scrollWidth > el.clientWidth + 1)
+          .map((el) => (el as HTMLElement).innerText),
+      );
+
+    await page.getByTestId('resume').click();
+    await page.getByTestId('scoring').waitFor();
+    for (const id of ['minus-me', 'value-me', 'plus-me', 'next-hole'])
+      expect(await inside(id)).toBe(true);
+    expect(await cutTitles()).toEqual([]);
+    await page.getByTestId('back').click();
+
+    await page.getByTestId('fab-new').click();
+    const add = page.getByRole('button', { name: 'Add', exact: true });
+    await add.scrollIntoViewIfNeeded();
+    const box = await add.boundingBox();
+    expect(box !== null && box.x + box.width <= width + 0.5).toBe(true);
+    expect(await cutTitles()).toEqual([]);
+    await page.getByTestId('back').click();
+
+    await page.getByTestId('join-game').click();
+    for (const i of [0, 5]) expect(await inside(`code-box-${i}`)).toBe(true);
+  });
+
+  test('a control reached with Tab is scrolled clear of the tab bar', async () => {
+    app = await openApp();
+    const { page } = app;
+    const barTop = await page
+      .getByRole('tablist')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().top);
+    let checked = 0;
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      const r = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body || el.closest('[role="tablist"]')) return null;
+        if (el.dataset.testid === 'fab-new') return null;
+        const b = el.getBoundingClientRect();
+        return { top: b.top, bottom: b.bottom, what: el.getAttribute('aria-label') ?? el.tagName };
+      });
+      if (!r) continue;
+      checked++;
+      expect([r.what, r.bottom <= barTop + 1]).toEqual([r.what, true]);
+    }
+    expect(checked).toBeGreaterThan(5);
+  });
 });

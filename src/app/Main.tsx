@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
 import { whenIdle } from './idle';
+import { useFocusRoom } from './focusRoom';
 import { pageTitle } from './pageTitle';
 import { TABS } from './routes';
 import { usePageTitle } from './usePageTitle';
@@ -52,6 +53,7 @@ export function Main() {
   }, [go]);
 
   usePageTitle(pageTitle(s, view, TABS));
+  useFocusRoom(!!s.meName);
 
   const shown = ready && fontsReady;
   useEffect(() => {

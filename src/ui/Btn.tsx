@@ -64,7 +64,8 @@ export const Btn = memo(function Btn({
     <View style={styles.row}>
       {icon != null && <Icon name={icon} size={small ? 16 : 19} color={look.fg} stroke={2.5} />}
       <Text
-        numberOfLines={1}
+        // Two lines where a narrow window (or a large text size) has no room for one.
+        numberOfLines={2}
         style={[styles.title, small && styles.titleSmall, { color: look.fg }]}
       >
         {title}

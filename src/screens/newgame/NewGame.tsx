@@ -200,7 +200,8 @@ const styles = StyleSheet.create({
   courses: { paddingHorizontal: 16 },
   courseRow: { flexDirection: 'row', gap: 10 },
   guestRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  guestField: { flex: 1 },
+  // Free to shrink, so the Add button stays in view on a narrow window.
+  guestField: { flex: 1, minWidth: 0 },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,

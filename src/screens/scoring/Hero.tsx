@@ -124,7 +124,15 @@ const styles = StyleSheet.create({
     color: C.text,
     letterSpacing: -1.5,
   },
-  chips: { flexDirection: 'row', gap: 8, marginBottom: 6 },
+  // Wrapping (upwards) only where a narrow window has no room for the three.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginBottom: 6,
+  },
   chip: {
     minWidth: 54,
     paddingVertical: 7,

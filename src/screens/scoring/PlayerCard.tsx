@@ -23,6 +23,8 @@ export type PlayerCardProps = {
   score: string | null;
   /** The hole shown: each new one plays the card's entrance again. */
   hole: number;
+  /** A narrow card: the controls go in a row of their own under the name. */
+  narrow?: boolean;
   onPress: (id: string, press: Press) => void;
 };
 
@@ -85,6 +87,7 @@ export const PlayerCard = memo(function PlayerCard({
   thru,
   score,
   hole,
+  narrow = false,
   onPress,
 }: PlayerCardProps) {
   const recorded = strokes != null;
@@ -133,7 +136,7 @@ export const PlayerCard = memo(function PlayerCard({
   );
   const controls = useMemo(
     () => (
-      <View style={styles.controls}>
+      <View style={[styles.controls, narrow && styles.controlsUnder]}>
         <Tap
           testID={`minus-${id}`}
           label={`Minus one stroke for ${name}`}
@@ -164,12 +167,15 @@ export const PlayerCard = memo(function PlayerCard({
         </Tap>
       </View>
     ),
-    [id, name, recorded, strokes, par, onMinus, onValue, onPlus, onStep, badge],
+    [id, name, recorded, strokes, par, narrow, onMinus, onValue, onPlus, onStep, badge],
   );
 
   return (
     <FadeIn delay={index * 45} y={10} replay={hole}>
-      <Glass testID={`player-${id}`} style={[styles.card, hot && styles.hot]}>
+      <Glass
+        testID={`player-${id}`}
+        style={[styles.card, narrow && styles.wrap, hot && styles.hot]}
+      >
         {who}
         {info}
         {controls}
@@ -217,6 +223,8 @@ const styles = StyleSheet.create({
   tagText: { fontFamily: F.heavy, fontSize: 10.5, letterSpacing: 0.8 },
   hint: { fontFamily: F.medium, fontSize: 11, lineHeight: 14, color: C.muted, marginTop: 6 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  wrap: { flexWrap: 'wrap' },
+  controlsUnder: { width: '100%', justifyContent: 'center', marginTop: 10 },
   round: {
     width: 44,
     height: 44,

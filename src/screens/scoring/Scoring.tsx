@@ -37,6 +37,11 @@ import {
 } from './logic';
 import { PlayerCard, StandingContext, type PlayerCardProps, type Standing } from './PlayerCard';
 
+// Below this window width the cards put their controls under the name, and the bar its buttons
+// one above the other.
+const NARROW = 360;
+const STACKED = 300;
+
 const NOTE =
   'Scores save on the phone instantly. In the full app they sync live to every player in the game, even with patchy signal on the course.';
 
@@ -173,6 +178,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
   if (!game || !view) return null;
 
   const last = hole >= count - 1;
+  const narrow = width < NARROW;
   const mask = completeMask(game, count);
   const holeDone = mask[hole] === '1';
 
@@ -200,7 +206,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         <View style={styles.body}>
           <StandingContext.Provider value={standing}>
             {cards.map((c) => (
-              <PlayerCard key={c.id} {...c} hole={hole} onPress={onCard} />
+              <PlayerCard key={c.id} {...c} hole={hole} narrow={narrow} onPress={onCard} />
             ))}
           </StandingContext.Provider>
           {!holeDone && (
@@ -217,6 +223,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         </View>
       </ScrollView>
       <BottomBar
+        stacked={width < STACKED}
         hole={hole}
         last={last}
         bottom={insets.bottom}

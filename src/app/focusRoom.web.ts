@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import { TAB_SPACE } from '../ui/theme';
+
+// Room the notice takes at the top of the window, inset included.
+const NOTICE_SPACE = 96;
+
+/**
+ * While `on` (the app's screens, with their floating tab bar and notices), a control the keyboard
+ * moves to is scrolled clear of the bar below and the notice above: every scroller keeps that much
+ * room when it brings a focused control into view.
+ */
+export function useFocusRoom(on: boolean): void {
+  useEffect(() => {
+    if (!on) return;
+    const style = document.createElement('style');
+    style.textContent = `* { scroll-padding-top: ${NOTICE_SPACE}px; scroll-padding-bottom: ${TAB_SPACE}px; }`;
+    document.head.appendChild(style);
+    return () => style.remove();
+  }, [on]);
+}
