@@ -13,7 +13,7 @@ import {
 
 import type { Nav } from '../../nav';
 import { useStore } from '../../state';
-import { Btn, buzz, C, DemoNote, F, Icon } from '../../ui';
+import { Btn, buzz, C, DemoNote, F, Icon, reduceMotion } from '../../ui';
 import { Grad } from '../../art';
 
 import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './code';
@@ -63,7 +63,8 @@ export function Join({ nav }: { nav: Nav }) {
     }
     setError(r.error ?? '');
     buzz(60);
-    runShake();
+    // With reduced motion the red boxes and the message say it without the shake.
+    if (!reduceMotion()) runShake();
     // Straight back to the code, whether the join came from the field or the button.
     input.current?.focus();
   };
