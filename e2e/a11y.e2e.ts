@@ -104,6 +104,8 @@ describe('keyboard and screen reader', () => {
       () => document.activeElement?.getAttribute('data-testid') === 'confirm-cancel',
     );
     expect((await focused(page)).name).toBe('Keep playing');
+    // Named by its title (the role comes once the dialog has opened).
+    await page.getByRole('dialog', { name: 'Finish the round?' }).waitFor();
     await tabTo(page, byId('confirm-ok'));
     await page.keyboard.press('Enter');
     expect(await headingFocused(page)).toBe('Key Round');
