@@ -1,5 +1,6 @@
 // LINKMERE_ROOT=gallery (or blank) builds the development gallery (or an empty app for the start-up
-// benchmark) in place of the app; faces and header build the start-up benchmark's other yardsticks.
+// benchmark) in place of the app; faces and header build the start-up benchmark's other yardsticks,
+// icons the page the icon generator photographs.
 // scripts/build.js sets it (`--root`). Done at resolution time, so the production build never holds
 // them and a cached transform can never leak one into it. What is redirected where, and why, is in
 // metro/redirects.js.

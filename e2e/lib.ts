@@ -182,3 +182,21 @@ export async function toastShown(page: Page, title: string, timeout = 2000): Pro
     await page.waitForTimeout(50);
   }
 }
+
+/** Makes every write to the page's storage fail as a full one does; `healStorage` gives the room back. */
+export async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const real = Storage.prototype.setItem;
+    const w = window as unknown as { __heal: () => void };
+    Storage.prototype.setItem = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    w.__heal = () => {
+      Storage.prototype.setItem = real;
+    };
+  });
+}
+
+export async function healStorage(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __heal: () => void }).__heal());
+}

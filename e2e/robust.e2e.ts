@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 import { seedState } from '../src/model';
 import type { AppState, Game } from '../src/model';
 import { seeded } from '../src/state/seeded';
-import { demoState, openApp, savedState, waitForApp, waitForSaved, type App } from './lib';
+import {
+  demoState,
+  fillStorage,
+  healStorage,
+  openApp,
+  savedState,
+  waitForApp,
+  waitForSaved,
+  type App,
+} from './lib';
 
 const LIVE = 'g200'; // "Sunday Skins", 18 holes on Maple Creek
 const PARS = [4, 4, 3, 5, 4, 4, 3, 4, 5, 4, 3, 4, 5, 4, 4, 3, 5, 4];
@@ -143,22 +152,13 @@ describe('kill and come back', () => {
     app = await openApp({ name: 'Alex' });
     const { page } = app;
     await toScoring(page);
-    await page.evaluate(() => {
-      const real = Storage.prototype.setItem;
-      const w = window as unknown as { __heal: () => void };
-      Storage.prototype.setItem = function () {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
-      w.__heal = () => {
-        Storage.prototype.setItem = real;
-      };
-    });
+    await fillStorage(page);
     for (const id of IDS) await page.getByTestId(`plus-${id}`).click();
     await page.getByTestId('next-hole').click();
     await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('8');
     expect(game(await savedState(page), LIVE).scores.me[6]).toBeNull();
     await page.waitForTimeout(1500);
-    await page.evaluate(() => (window as unknown as { __heal: () => void }).__heal());
+    await healStorage(page);
     const s = await waitForSaved(page, (st) => game(st, LIVE).hole === 7, 20000);
     for (const id of IDS) expect(game(s, LIVE).scores[id][6]).toBe(PARS[6] + 1);
   }, 60000);

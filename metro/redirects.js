@@ -12,6 +12,7 @@ const ROOTS = {
   blank: 'src/dev/Blank.tsx',
   faces: 'src/dev/BlankFaces.tsx',
   header: 'src/dev/HeaderAlone.tsx',
+  icons: 'src/dev/IconArt.tsx',
 };
 
 // The drawing library's web index also brings its XML, URI and CSS loaders; the app only draws

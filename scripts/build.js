@@ -2,7 +2,7 @@
 // The one web build: Expo's export, then what the page needs on top of it (the preloads of its first
 // script and fonts, the eager-compile hint). `npm start`, the browser tests, the benchmarks and
 // deployment all take their build from here, so an export never ships without those steps.
-// Usage: node scripts/build.js [--dir dist] [--root gallery|blank|faces|header] [--no-hints]
+// Usage: node scripts/build.js [--dir dist] [--root gallery|blank|faces|header|icons] [--no-hints]
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');

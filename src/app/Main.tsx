@@ -10,16 +10,21 @@ import { pageTitle } from './pageTitle';
 import { TABS } from './routes';
 import { usePageTitle } from './usePageTitle';
 import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
+import { useSplash } from './splash';
 import { TabBar } from './TabBar';
 import type { Nav } from '../nav';
-import { useStore } from '../state';
+import { useSaveStatus, useStore, useToast } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
+import { SaveBanner } from '../ui/SaveBanner';
 import { ToastView } from '../ui/ToastView';
 import { useAppFonts } from '../ui/fonts';
 
 export function Main() {
-  const { s, ready, toast } = useStore();
+  const { s, ready } = useStore();
+  // Only this overlay reads the notice and the save status; the screens do not redraw for them.
+  const toast = useToast();
+  const saving = useSaveStatus();
   const fontsReady = useAppFonts();
   const insets = useSafeAreaInsets();
 
@@ -56,6 +61,7 @@ export function Main() {
   useFocusRoom(!!s.meName);
 
   const shown = ready && fontsReady;
+  useSplash(shown);
   useEffect(() => {
     if (!shown) return;
     let live = true;
@@ -87,6 +93,7 @@ export function Main() {
       {screen}
       <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
       {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
+      <SaveBanner saved={saving.saved} reason={saving.reason} top={insets.top} />
       <ToastView toast={toast} top={insets.top} />
     </View>
   );

@@ -46,6 +46,11 @@ describe('feed names and times', () => {
       'Lee created Test round. Code ABCDEF',
     ],
     [
+      'a saved name with leading spaces still shows its first word',
+      game({ status: 'open', hostId: 'guest2' }),
+      'Bo created Test round. Code ABCDEF',
+    ],
+    [
       'a finished game without players',
       game({ playerIds: [] }),
       'Someone won Test round (Stroke play)',
@@ -59,7 +64,11 @@ describe('feed names and times', () => {
     const s = stateWith([g]);
     const withGuest = {
       ...s,
-      players: [...s.players, { ...s.players[1], id: 'guest1', name: 'Lee Ann Park' }],
+      players: [
+        ...s.players,
+        { ...s.players[1], id: 'guest1', name: 'Lee Ann Park' },
+        { ...s.players[1], id: 'guest2', name: '  Bo Lind' },
+      ],
     };
     expect(buildFeed(withGuest)[0].text).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { course, player } from './lookups';
+import { course, firstWord, player } from './lookups';
 import { formatLabel, ranking } from './rules';
 import type { AppState, FeedItem, FeedKind, Game } from './types';
 
@@ -9,7 +9,7 @@ function feedName(s: AppState, id: string | undefined): string {
   if (id === 'me') return 'You';
   if (id === undefined) return 'Someone';
   const name = player(s, id)?.name;
-  const word = typeof name === 'string' ? name.split(' ')[0] : '';
+  const word = typeof name === 'string' ? firstWord(name) : '';
   return word || 'Someone';
 }
 

@@ -2,8 +2,26 @@ export * from './types';
 export { DEMO, SEED_ANCHOR, type DemoContent } from './demo';
 export { seedState, niceTeeTime } from './seed';
 export { newCode } from './codes';
-export { course, pars, player, displayName, first } from './lookups';
-export { rows, ranking, scoreOf, fmtPar, FORMAT_LABEL, FORMAT_HINT } from './rules';
+export { course, pars, player, displayName, first, firstWord, words } from './lookups';
+export {
+  rows,
+  ranking,
+  scoreOf,
+  fmtPar,
+  furthestThru,
+  holeInPlay,
+  FORMAT_LABEL,
+  FORMAT_HINT,
+  formatLabel,
+  formatHint,
+  scored,
+  strokesOf,
+} from './rules';
+export { MAX_PLAYERS, MIN_STROKES, MAX_STROKES, clampStrokes } from './limits';
+export { BANDS, bandOf, resultName, isHoleInOne, type Band } from './bands';
+export { podiumSlots, type Place, type PodiumSlot } from './podium';
+export { roundHalfUp } from './round';
 export { buildFeed } from './feed';
-export { season, myRounds, distribution, estHandicap } from './stats';
+export { season, myRounds, distribution, estHandicap, best18 } from './stats';
 export { shareText, ago, fmtDate, fmtTime } from './texts';
+export { cleanText, cutText, graphemes } from './cleanText';

@@ -1,5 +1,5 @@
 import { game, stateWith } from './fixture';
-import { course, displayName, first, pars, player } from './lookups';
+import { course, displayName, first, firstWord, pars, player, words } from './lookups';
 import type { Player } from './types';
 
 const s = stateWith([]);
@@ -15,6 +15,16 @@ describe('names', () => {
   ])('%s with meName %p: %s / %s', (id, meName, name, firstName) => {
     const st = { ...s, meName };
     expect([displayName(st, id), first(st, id)]).toEqual([name, firstName]);
+  });
+
+  test.each([
+    ['Lee Ann Park', ['Lee', 'Ann', 'Park'], 'Lee'],
+    ['  Bo   Lind ', ['Bo', 'Lind'], 'Bo'],
+    ['Kim', ['Kim'], 'Kim'],
+    ['   ', [], ''],
+    ['', [], ''],
+  ])('%p has the words %p and the first word %p', (name, all, firstName) => {
+    expect([words(name), firstWord(name)]).toEqual([all, firstName]);
   });
 
   test('a player with an empty name shows Player', () => {

@@ -39,8 +39,14 @@ export function displayName(s: AppState, id: string): string {
   return typeof name === 'string' && name !== '' ? name : 'Player';
 }
 
+/** Words of a name without the empty pieces that runs of spaces leave. */
+export function words(name: string): string[] {
+  return name.split(' ').filter((w) => w.length > 0);
+}
+
+/** A name's first word: what feed entries, notices, podiums and scorecards call a player. */
+export const firstWord = (name: string): string => words(name)[0] ?? '';
+
 export function first(s: AppState, id: string): string {
-  const name = displayName(s, id);
-  const cut = name.indexOf(' ');
-  return cut < 0 ? name : name.slice(0, cut);
+  return firstWord(displayName(s, id));
 }

@@ -1,5 +1,14 @@
 import { flat, game, played, stateWith, T0 } from './fixture';
-import { fmtPar, FORMAT_HINT, FORMAT_LABEL, ranking, rows, scoreOf } from './rules';
+import {
+  fmtPar,
+  formatHint,
+  formatLabel,
+  FORMAT_HINT,
+  FORMAT_LABEL,
+  ranking,
+  rows,
+  scoreOf,
+} from './rules';
 import { seedState } from './seed';
 import type { ScoreRow } from './types';
 
@@ -217,4 +226,14 @@ describe('score texts', () => {
     });
     expect(FORMAT_HINT.skins).toBe('Win a hole outright to take the skin; ties carry over');
   });
+
+  test.each(['match', '', 'constructor', '__proto__'])(
+    'a format this build does not know (%p) reads as stroke play',
+    (format) => {
+      expect([formatLabel(format), formatHint(format)]).toEqual([
+        'Stroke play',
+        'Lowest total strokes wins',
+      ]);
+    },
+  );
 });

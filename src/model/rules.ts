@@ -14,9 +14,11 @@ export const FORMAT_HINT: Record<Format, string> = {
 };
 
 // A saved game may carry a format this build does not know: it is played as stroke play.
-export function formatLabel(format: string): string {
-  return FORMAT_LABEL[format as Format] ?? FORMAT_LABEL.stroke;
-}
+const known = (format: string): Format =>
+  Object.hasOwn(FORMAT_LABEL, format) ? (format as Format) : 'stroke';
+
+export const formatLabel = (format: string): string => FORMAT_LABEL[known(format)];
+export const formatHint = (format: string): string => FORMAT_HINT[known(format)];
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -93,7 +95,7 @@ const ORDER: Record<Format, Compare> = {
 
 // Array.prototype.sort is stable, so full ties keep the order of playerIds.
 export function ranking(s: AppState, g: Game): ScoreRow[] {
-  return rows(s, g).sort(ORDER[g.format] ?? ORDER.stroke);
+  return rows(s, g).sort(ORDER[known(g.format)]);
 }
 
 export function fmtPar(n: number): string {
@@ -105,4 +107,14 @@ export function scoreOf(g: Game, r: ScoreRow): string {
   if (g.format === 'stableford') return `${r.points} pts`;
   if (g.format === 'skins') return r.skins === 1 ? '1 skin' : `${r.skins} skins`;
   return fmtPar(r.toPar);
+}
+
+/** Holes played by whoever is furthest on. */
+export function furthestThru(board: readonly ScoreRow[]): number {
+  return board.reduce((most, r) => Math.max(most, r.thru), 0);
+}
+
+/** The hole (from 0) in play for whoever is furthest on; the last one once somebody has played them all. */
+export function holeInPlay(board: readonly ScoreRow[], holes: number): number {
+  return Math.max(0, Math.min(furthestThru(board), holes - 1));
 }

@@ -1,8 +1,8 @@
+import { bandOf } from './bands';
 import { pars } from './lookups';
+import { roundHalfUp } from './round';
 import { ranking, scored, strokesOf } from './rules';
 import type { AppState, Distribution, Game, RoundSummary, ScoreRow, SeasonRow } from './types';
-
-const roundHalfUp = (x: number) => Math.floor(x + 0.5);
 
 const tsOf = (g: Game) => g.finishedAt || g.createdAt;
 
@@ -121,16 +121,18 @@ const distributionOnce = perGames((s: AppState, id: string): Distribution => {
     for (let h = 0; h < par.length; h++) {
       const v = list[h];
       if (!scored(v)) continue;
-      const diff = v - par[h];
-      if (diff <= -2) d.eagle += 1;
-      else if (diff === -1) d.birdie += 1;
-      else if (diff === 0) d.par += 1;
-      else if (diff === 1) d.bogey += 1;
-      else d.double += 1;
+      d[bandOf(v - par[h])] += 1;
     }
   }
   return d;
 });
+
+/** The fewest strokes of an 18-hole round, or null before the first one. */
+export function best18(rounds: readonly RoundSummary[]): number | null {
+  return rounds
+    .filter((r) => r.holes === 18)
+    .reduce<number | null>((low, r) => (low === null || r.gross < low ? r.gross : low), null);
+}
 
 // Best 3 of the last 8 rounds, per 18 holes, at 96 %.
 export function estHandicap(rounds: readonly RoundSummary[]): number | undefined {

@@ -1,10 +1,9 @@
 import { course, displayName } from './lookups';
+import { roundHalfUp } from './round';
 import { formatLabel, ranking, scoreOf } from './rules';
 import type { AppState, Game } from './types';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const roundHalfUp = (x: number) => Math.floor(x + 0.5);
 
 export function shareText(s: AppState, g: Game): string {
   const where = course(s, g).name;

@@ -5,8 +5,9 @@ import { SEED_ANCHOR, seedState } from '../model';
 import type { AppState } from '../model';
 
 import type { KeyValue } from './engine';
-import { STORAGE_KEY } from './load';
-import { StoreProvider, useStore, useStoreActions } from './StoreProvider';
+import { READ_AGAIN_MS, TOAST_MS } from './engine';
+import { BACKUP_PREFIX, STORAGE_KEY } from './load';
+import { StoreProvider, useSaveStatus, useStore, useStoreActions, useToast } from './StoreProvider';
 import { SETUP } from './testing/setup';
 import type { Store } from './types';
 
@@ -83,39 +84,65 @@ describe('loading', () => {
     expect(writes().map((w) => JSON.parse(w))).toEqual([saved]);
   });
 
+  const backups = async () => {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(BACKUP_PREFIX));
+    return Promise.all(keys.map((k) => AsyncStorage.getItem(k)));
+  };
+
   it.each([
-    ['version 2', JSON.stringify({ ...seedState(0), version: 2, meName: 'Old' })],
-    ['no games', JSON.stringify({ version: 1, meName: 'Old' })],
-    ['broken JSON', '{"version":1,"games":[{'],
-  ])('%s is not loaded, and is overwritten by the demo state once ready', async (_, text) => {
-    await AsyncStorage.setItem(STORAGE_KEY, text);
-    setItem.mockClear();
-    mount();
-    await settle();
-    expect(store().ready).toBe(true);
-    expect(store().s).toEqual(seedState(SEED_ANCHOR));
-    expect(await savedState()).toEqual(store().s);
-    expect(writes()).toHaveLength(1);
+    ['version 2', JSON.stringify({ ...seedState(0), version: 2, meName: 'Old' }), 'Old', 18],
+    ['no games', JSON.stringify({ version: 1, meName: 'Old' }), 'Old', 0],
+    ['broken JSON', '{"version":1,"games":[{', null, 0],
+  ])(
+    '%s is kept under a backup key before anything is written, and what it holds is salvaged',
+    async (_, text, name, games) => {
+      await AsyncStorage.setItem(STORAGE_KEY, text);
+      setItem.mockClear();
+      mount();
+      await settle();
+      expect(store().ready).toBe(true);
+      expect(store().s.meName).toBe(name);
+      expect(store().s.games).toHaveLength(games);
+      expect(await backups()).toEqual([text]);
+      const order = setItem.mock.calls.map(([key]) => key === STORAGE_KEY);
+      expect(order).toEqual([false, true]);
+      expect(await savedState()).toEqual(store().s);
+    },
+  );
+
+  it('keeps the newest three backups', async () => {
+    for (let i = 0; i < 5; i++) {
+      await AsyncStorage.setItem(STORAGE_KEY, `broken ${i}`);
+      const view = mount();
+      await settle();
+      view.unmount();
+      await settle(5);
+    }
+    expect((await backups()).sort()).toEqual(['broken 2', 'broken 3', 'broken 4']);
   });
 
-  it('a damaged record is repaired, and the repaired record is saved', async () => {
-    const demo = seedState(0);
+  it('a damaged record is repaired, kept as it was, and the repaired record is saved', async () => {
+    const demo = seedState(SEED_ANCHOR);
     const live = demo.games.find((g) => g.id === 'g200');
-    await AsyncStorage.setItem(
-      STORAGE_KEY,
-      JSON.stringify({ version: 1, meName: 'Robin', games: [live, { id: 'x', status: 'live' }] }),
-    );
+    const text = JSON.stringify({
+      version: 1,
+      meName: 'Robin',
+      games: [live, { id: 'x', status: 'live' }],
+    });
+    await AsyncStorage.setItem(STORAGE_KEY, text);
     mount();
     await settle();
-    expect(store().s.games).toEqual([live]);
+    expect(store().s.games[0]).toEqual(live);
+    expect(store().s.games[1]).toMatchObject({ id: 'x', status: 'live' });
     expect(store().s.players).toEqual(demo.players);
     expect(store().s.courses).toEqual(demo.courses);
     expect(store().s.feed).toEqual([]);
     expect(store().s.meName).toBe('Robin');
     expect(await savedState()).toEqual(store().s);
+    expect(await backups()).toEqual([text]);
   });
 
-  it('a read that keeps failing is tried three times, then leaves the demo state without writing it over the save', async () => {
+  it('a read that keeps failing is tried three times, then shows the demo state and writes nothing until a read works', async () => {
     const { storage, reads, sets } = manualStorage();
     mount(storage);
     for (let i = 0; i < 3; i++) {
@@ -123,12 +150,23 @@ describe('loading', () => {
       reads[i].reject(new Error('disk'));
       await settle(500);
     }
-    expect(reads).toHaveLength(3);
     expect(store().ready).toBe(true);
     expect(store().s.games).toHaveLength(18);
     expect(sets).toHaveLength(0);
+    reads.at(-1)!.reject(new Error('disk'));
+    await settle();
     act(() => store().setName('Robin'));
     await settle();
+    // The change asks for the save again rather than writing over it.
+    expect(sets).toHaveLength(0);
+    reads.at(-1)!.reject(new Error('disk'));
+    await settle(READ_AGAIN_MS);
+    expect(sets).toHaveLength(0);
+    const saved = { ...seedState(SEED_ANCHOR - 9e8), meName: 'Old name' };
+    reads.at(-1)!.resolve(JSON.stringify(saved));
+    await settle();
+    expect(store().s.meName).toBe('Robin');
+    expect(store().s.games.map((g) => g.createdAt)).toEqual(saved.games.map((g) => g.createdAt));
     expect(sets.map((w) => JSON.parse(w.value))).toEqual([store().s]);
   });
 
@@ -295,6 +333,60 @@ describe('actions', () => {
       expect(store()[k]).toBe(before[k]);
     }
     expect(drawn).toHaveBeenCalledTimes(draws);
+  });
+
+  it('a notice showing or hiding redraws only its overlay, not a reader of the store', async () => {
+    const overlay = jest.fn();
+    function Overlay() {
+      overlay(useToast());
+      return null;
+    }
+    render(
+      <StoreProvider>
+        <Probe />
+        <Overlay />
+      </StoreProvider>,
+    );
+    await settle();
+    const draws = seen.mock.calls.length;
+    act(() => store().notify('Birdie!', 'Jake is on fire'));
+    expect(overlay.mock.lastCall![0]).toMatchObject({ title: 'Birdie!' });
+    // The store, read when asked, has the notice too.
+    expect(store().toast).toMatchObject({ title: 'Birdie!' });
+    await settle(TOAST_MS);
+    expect(overlay.mock.lastCall![0]).toBeUndefined();
+    expect(seen.mock.calls.length).toBe(draws);
+  });
+
+  it('the save status tells a failed write, with its reason, until a write works again', async () => {
+    const { storage, reads, sets } = manualStorage();
+    const status = jest.fn();
+    function Banner() {
+      status(useSaveStatus());
+      return null;
+    }
+    render(
+      <StoreProvider storage={storage}>
+        <Probe />
+        <Banner />
+      </StoreProvider>,
+    );
+    reads[0].resolve(null);
+    await settle();
+    sets[0].resolve();
+    await settle();
+    expect(status.mock.lastCall![0]).toEqual({ saved: true });
+    act(() => store().setName('Robin'));
+    await settle();
+    const full = new Error('The quota has been exceeded.');
+    full.name = 'QuotaExceededError';
+    sets[1].reject(full);
+    await settle();
+    expect(status.mock.lastCall![0]).toEqual({ saved: false, reason: 'Storage is full' });
+    await settle(1000);
+    sets[2].resolve();
+    await settle();
+    expect(status.mock.lastCall![0]).toEqual({ saved: true });
   });
 
   it('reset keeps the name and restores the demo content', async () => {

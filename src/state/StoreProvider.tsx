@@ -8,12 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState as AppLifecycle } from 'react-native';
+import { AppState as AppLifecycle, Platform } from 'react-native';
 
 import { seedState } from '../model/seed';
 import type { AppState } from '../model';
 
-import { createEngine, type KeyValue } from './engine';
+import { createEngine, type KeyValue, type SaveStatus } from './engine';
+import { STORAGE_KEY } from './load';
 import type { Store, StoreActions, Toast } from './types';
 
 const StoreContext = createContext<Store | null>(null);
@@ -22,6 +23,11 @@ const ActionsContext = createContext<StoreActions | null>(null);
 ActionsContext.displayName = 'StoreActionsContext';
 const ToastContext = createContext<Toast | undefined>(undefined);
 ToastContext.displayName = 'ToastContext';
+const SAVED: SaveStatus = { saved: true };
+const SaveContext = createContext<SaveStatus>(SAVED);
+SaveContext.displayName = 'SaveStatusContext';
+
+const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.addEventListener;
 
 /** After the frame that shows a change has been painted, so that saving never delays a tap. */
 function afterPaint(run: () => void) {
@@ -39,6 +45,7 @@ export function StoreProvider({
   const [s, setS] = useState<AppState>(seedState);
   const [ready, setReady] = useState(false);
   const [toast, setToast] = useState<Toast | undefined>(undefined);
+  const [saving, setSaving] = useState<SaveStatus>(SAVED);
   const [engine] = useState(() =>
     createEngine(s, {
       storage,
@@ -46,6 +53,8 @@ export function StoreProvider({
       onReady: () => setReady(true),
       onToast: setToast,
       later: afterPaint,
+      onSaveStatus: setSaving,
+      shared: web,
     }),
   );
 
@@ -60,6 +69,16 @@ export function StoreProvider({
   }, [engine, s, ready]);
 
   useEffect(() => {
+    if (!web) return;
+    // Another tab (or the installed app) wrote: take its state before the next tap here.
+    const onStorage = (e: StorageEvent) => {
+      if (e.key === STORAGE_KEY) engine.external(e.newValue);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }, [engine]);
+
+  useEffect(() => {
     // A phone put away right after a tap may never run the scheduled write.
     const sub = AppLifecycle.addEventListener('change', (next) => {
       if (next !== 'active') engine.flush();
@@ -70,6 +89,7 @@ export function StoreProvider({
   const actions = useMemo<StoreActions>(
     () => ({
       notify: engine.notify,
+      notifySaved: engine.notifySaved,
       setName: engine.setName,
       createGame: engine.createGame,
       joinByCode: engine.joinByCode,
@@ -83,15 +103,33 @@ export function StoreProvider({
     }),
     [engine],
   );
-  const store = useMemo<Store>(() => ({ s, ready, toast, ...actions }), [s, ready, toast, actions]);
+  // Not rebuilt when a notice shows or hides: only the overlay reads the notice to draw it.
+  const store = useMemo<Store>(
+    () => ({
+      s,
+      ready,
+      get toast() {
+        return engine.toast();
+      },
+      ...actions,
+    }),
+    [s, ready, actions, engine],
+  );
 
   return (
     <ActionsContext.Provider value={actions}>
-      <ToastContext.Provider value={toast}>
-        <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
-      </ToastContext.Provider>
+      <SaveContext.Provider value={saving}>
+        <ToastContext.Provider value={toast}>
+          <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+        </ToastContext.Provider>
+      </SaveContext.Provider>
     </ActionsContext.Provider>
   );
+}
+
+/** Whether the newest change is stored, for the banner and the texts that promise it. */
+export function useSaveStatus(): SaveStatus {
+  return useContext(SaveContext);
 }
 
 export function useStore(): Store {

@@ -5,7 +5,9 @@
 // `createGame`, `joinByCode` and `simulateJoin` decide from the state as last drawn (`drawn`) and apply their
 // change to the latest state (`latest`, the same state unless actions ran since the last draw).
 
+import { cleanText } from '../model/cleanText';
 import { newCode } from '../model/codes';
+import { clampStrokes, MAX_PLAYERS } from '../model/limits';
 import { course, first, pars } from '../model/lookups';
 import { seedState } from '../model/seed';
 import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
@@ -13,9 +15,6 @@ import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
 import type { Env, GameSetup, JoinResult } from './types';
 
 export const FEED_LIMIT = 40;
-export const MIN_STROKES = 1;
-export const MAX_STROKES = 15;
-export const MAX_PLAYERS = 8;
 export const DEFAULT_TITLE = 'Friendly round';
 export const GUEST_HCP = 18;
 export const GUEST_COLOR = '#7A8AA8';
@@ -39,13 +38,6 @@ export function usableId(id: unknown): id is string {
 
 export function nulls(n: number): null[] {
   return Array.from({ length: Math.max(0, n) }, () => null);
-}
-
-/** Strokes as stored: a whole number from 1 to 15, or undefined for something that is not a number. */
-export function clampStrokes(strokes: number): number | undefined {
-  const n = typeof strokes === 'number' ? strokes : Number(strokes);
-  if (Number.isNaN(n)) return undefined;
-  return Math.min(MAX_STROKES, Math.max(MIN_STROKES, Math.round(n)));
 }
 
 /** The codes are typed by hand: case, spaces and dashes do not matter. */
@@ -94,7 +86,7 @@ function withPlayer(g: Game, playerId: string): Game {
 }
 
 export function setName(s: AppState, name: string): AppState {
-  const meName = String(name ?? '').trim();
+  const meName = cleanText(name);
   return meName === s.meName ? s : { ...s, meName };
 }
 
@@ -118,7 +110,7 @@ export function createGame(
   const joined = new Date(t).toISOString().slice(0, 10);
   const guests: Player[] = guestNames.map((name, i) => ({
     id: `guest${t}${i}`,
-    name: String(name ?? '').trim(),
+    name: cleanText(name),
     hcp: GUEST_HCP,
     color: GUEST_COLOR,
     joined,
@@ -135,7 +127,7 @@ export function createGame(
   const game: Game = {
     id: `g${t}`,
     code: newCode(codes, env.rand),
-    title: String(setup.title ?? '').trim() || DEFAULT_TITLE,
+    title: cleanText(setup.title) || DEFAULT_TITLE,
     courseId: setup.courseId,
     holes,
     format: setup.format,

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { createElement, type ComponentType } from 'react';
 
 import type { Nav } from '../nav';
-import { SEED_ANCHOR, newCode, seedState } from '../model';
+import { SEED_ANCHOR, cleanText, newCode, seedState } from '../model';
 import type { AppState, Game } from '../model';
 import { Board } from '../screens/board/Board';
 import { GameDetail } from '../screens/game/GameDetail';
@@ -17,7 +17,7 @@ import { NewGame } from '../screens/newgame/NewGame';
 import { Scoring } from '../screens/scoring/Scoring';
 
 import * as A from './actions';
-import { STORAGE_KEY, loadState } from './load';
+import { STORAGE_KEY, loadState, readSave } from './load';
 import { StoreProvider } from './StoreProvider';
 import { NASTY_TEXTS } from './testing/arbitraries';
 import { checkState, checkStep, exerciseRules } from './testing/invariants';
@@ -357,6 +357,31 @@ describe('bad record fuzz', () => {
       { numRuns: fuzzRuns(25) },
     );
   });
+
+  it('a saved text cut, padded or with its version and feed damaged: read for what it holds, never a throw', () => {
+    const base = { ...demo(), meName: 'Robin' };
+    const text = JSON.stringify(base);
+    fc.assert(
+      fc.property(
+        fc.nat(text.length),
+        fc.string({ maxLength: 4 }),
+        fc.constantFrom<unknown>(undefined, 2, '1', null, 1.5),
+        fc.constantFrom<unknown>(undefined, null, {}, 'x', [1, null]),
+        (cut, junk, version, feed) => {
+          const damaged = JSON.stringify({ ...base, version, feed });
+          for (const t of [text.slice(0, cut) + junk, damaged.slice(0, cut) + junk, damaged]) {
+            const r = readSave(t, base, NOW);
+            if (r.kind === 'empty') continue;
+            if (!r.state) continue;
+            checkState(r.state, true);
+            // Every game it keeps is one of the saved ones, unchanged.
+            for (const g of r.state.games) expect(g).toEqual(base.games.find((x) => x.id === g.id));
+          }
+        },
+      ),
+      { numRuns: fuzzRuns(40) },
+    );
+  });
 });
 
 describe('names, guest names and codes as people type and paste them', () => {
@@ -364,7 +389,9 @@ describe('names, guest names and codes as people type and paste them', () => {
     'name %s is stored trimmed',
     (_, text) => {
       const s = A.setName(demo(), text);
-      expect(s.meName).toBe(text.trim());
+      // Trimmed of spaces, zero-width marks and controls alike.
+      expect(s.meName).toBe(cleanText(text));
+      expect(cleanText(s.meName)).toBe(s.meName);
       checkState(s);
       exerciseRules(s, NOW);
     },
@@ -383,9 +410,9 @@ describe('names, guest names and codes as people type and paste them', () => {
     const e = env();
     let { state: s, game } = A.createGame(demo(), setup, e);
     expect(s.players.slice(-NASTY_TEXTS.length).map((p) => p.name)).toEqual(
-      NASTY_TEXTS.map((t) => t.trim()),
+      NASTY_TEXTS.map((t) => cleanText(t)),
     );
-    expect(game.title).toBe(NASTY_TEXTS[9]);
+    expect(game.title).toBe(cleanText(NASTY_TEXTS[9]) || 'Friendly round');
     s = A.startGame(s, game.id, e);
     s = A.finishGame(s, game.id, e);
     checkState(s);
@@ -431,7 +458,7 @@ describe('decisions taken on a screen that is one step behind', () => {
   });
 });
 
-it('a course with a par no stroke count can match is dropped, so finishing never stores 16', () => {
+it('a par no stroke count can match takes the sample par, so the course stays and finishing never stores 16', () => {
   const base = demo();
   const s = load({
     ...base,
@@ -440,14 +467,15 @@ it('a course with a par no stroke count can match is dropped, so finishing never
       ...base.courses.slice(1),
     ],
   })!;
-  expect(s.courses.map((c) => c.id)).toEqual(['river', 'cedar', 'lake']);
+  expect(s.courses.map((c) => c.id)).toEqual(['maple', 'river', 'cedar', 'lake']);
+  expect(s.courses[0].par).toEqual(base.courses[0].par);
   const done = A.finishGame(s, 'g200', env());
   checkState(done, true);
 });
 
 it('-0 and tiny negatives load as 0, as the saved text gives them back', () => {
-  const s = load(games((g) => ({ ...g, createdAt: -5e-324, hole: -0 })))!;
-  expect(Object.is(s.games[0].createdAt, 0)).toBe(true);
+  const s = load(games((g) => ({ ...g, hole: -5e-324, yards: -0 })))!;
+  expect(Object.is(s.games[0].hole, 0)).toBe(true);
   expect(loadState(JSON.stringify(s), demo(), NOW)).toStrictEqual(s);
 });
 

@@ -1,29 +1,30 @@
-// The store without React: the latest state, the one read at start, the write queue and the notice
-// timer. `StoreProvider` binds it to React state; tests can drive it directly.
+// The store without React: the latest state, the actions and the notice. Every change is a step kept
+// until it is written, so it can be replayed on a save that turns up later: the one read at start if
+// the read is slow, or another copy's. `StoreProvider` binds it to React state; tests drive it directly.
 
 import type { AppState, Game } from '../model';
 
 import * as A from './actions';
-import { STORAGE_KEY, loadState } from './load';
+import { readSave } from './load';
 import { seeded } from './seeded';
+import { readAtStart } from './startRead';
 import type { Env, GameSetup, JoinResult, StoreActions, Toast } from './types';
+import { createWriteQueue, type Found, type KeyValue, type SaveStatus } from './writeQueue';
+
+export { READ_AGAIN_MS, READ_RETRIES, READ_RETRY_MS, READ_TIMEOUT_MS } from './startRead';
+export {
+  WRITE_RETRY_MAX_MS,
+  WRITE_RETRY_MS,
+  WRITE_STALL_MS,
+  UNSAVED_MS,
+  STORAGE_FULL,
+  type KeyValue,
+  type SaveStatus,
+} from './writeQueue';
 
 export const TOAST_MS = 2800;
-/** How long the app waits for a slow read before it shows the demo state anyway. */
-export const READ_TIMEOUT_MS = 1500;
-/** A read that fails is tried again this many times, this far apart, before the app gives up on it. */
-export const READ_RETRIES = 2;
-export const READ_RETRY_MS = 150;
-/** A write that has not come back by then no longer holds up the next one. */
-export const WRITE_STALL_MS = 5000;
-/** A failed write is tried again after this long, doubling up to the cap, until one goes through. */
-export const WRITE_RETRY_MS = 1000;
-export const WRITE_RETRY_MAX_MS = 30000;
-
-export interface KeyValue {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-}
+/** What a notice that waits for its save says when the save does not come. */
+export const SAVED_HERE = 'Saved on this screen only';
 
 export interface EngineHooks {
   storage: KeyValue;
@@ -33,19 +34,37 @@ export interface EngineHooks {
   onToast: (t: Toast | undefined) => void;
   /** Runs a write after the current frame has been painted. */
   later: (run: () => void) => void;
+  onSaveStatus?: (s: SaveStatus) => void;
+  /** Other copies of the app may share the storage (the web's tabs). */
+  shared?: boolean;
 }
 
 export interface Engine extends StoreActions {
   latest: () => AppState;
   /** The state the screens were last drawn from; decisions are taken from it. */
   drawn: (s: AppState) => void;
-  /** Starts the read; gives the cleanup. */
+  /** Starts the read of the saved text; gives the cleanup. */
   start: () => () => void;
-  /** Writes now, e.g. when the app goes to the background. */
+  /** Writes now, even while a write is out, e.g. when the app goes to the background. */
   flush: () => void;
   /** Called after every draw of a new state. */
   changed: () => void;
+  /** Another copy wrote this text under the key (the web's `storage` event). */
+  external: (text: string | null) => void;
+  /** The notice shown now. */
+  toast: () => Toast | undefined;
+  saveStatus: () => SaveStatus;
 }
+
+/** A change as it was asked for, with the revision that first held it once written. */
+interface Logged {
+  step: Step;
+  n: number;
+  rev?: number;
+}
+
+// Written steps kept for revisions this far back, in case another copy wrote over them unseen.
+const REV_WINDOW = 3;
 
 type Step = (s: AppState) => AppState;
 
@@ -58,146 +77,112 @@ function freshEnv(): () => Env {
 export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
   let latest = initial;
   let drawn = initial;
-  // Steps taken while the read is still out: replayed on the saved state if it turns up late, so
-  // neither the saved rounds nor the user's first taps are lost.
-  let unread: Step[] | null = [];
-  let canWrite = false;
-  // The last state the storage took, and the one being written now.
-  let saved: AppState | undefined;
-  let out: AppState | undefined;
-  // Counts writes that came back after they were given up on: such a write may have landed after a
-  // newer one, so whatever finished before it no longer counts as saved.
-  let late = 0;
-  let retryTimer: ReturnType<typeof setTimeout> | undefined;
-  // The state whose write failed last; its retry waits for the timer rather than the next draw.
-  let failed: AppState | undefined;
-  let retryMs = WRITE_RETRY_MS;
-  let scheduled = false;
+  let log: Logged[] = [];
+  let count = 0;
+  // Until the saved text has been read, nothing is written: the demo state must not replace it.
+  let unread = true;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let lastToast = 0;
+  let toast: Toast | undefined;
+  const setToast = (t: Toast | undefined) => {
+    toast = t;
+    hooks.onToast(t);
+  };
   let lastCreate: { drawn: AppState; key: string; game: Game } | undefined;
+  let waiting: { mark: number; title: string; body?: string } | undefined;
 
-  const run = (step: Step) => {
-    unread?.push(step);
-    const next = step(latest);
+  const show = (next: AppState) => {
     if (next === latest) return;
     latest = next;
     hooks.onState(next);
   };
 
-  const flush = () => {
-    scheduled = false;
-    if (!canWrite || out || latest === saved) return;
-    clearTimeout(retryTimer);
-    const st = latest;
-    const epoch = late;
-    out = st;
-    let open = true;
-    const stall = setTimeout(() => {
-      if (out !== st) return;
-      out = undefined;
-      if (latest !== st) flush();
-    }, WRITE_STALL_MS);
-    const done = (ok: boolean) => {
-      if (!open) return;
-      open = false;
-      clearTimeout(stall);
-      if (out === st) out = undefined;
-      else {
-        late += 1;
-        saved = undefined;
-      }
-      failed = ok ? undefined : st;
-      if (ok && epoch === late) {
-        saved = st;
-        retryMs = WRITE_RETRY_MS;
-      }
-      // Changes made while this write was out go now, whether it worked or not; a failure with nothing
-      // newer to write waits a little (a full storage rarely empties at once).
-      if (ok || latest !== st) flush();
-      else {
-        retryTimer = setTimeout(flush, retryMs);
-        retryMs = Math.min(WRITE_RETRY_MAX_MS, retryMs * 2);
-      }
-    };
-    try {
-      hooks.storage.setItem(STORAGE_KEY, JSON.stringify(st)).then(
-        () => done(true),
-        () => done(false),
-      );
-    } catch {
-      done(false);
-    }
+  const run = (step: Step) => {
+    count += 1;
+    log.push({ step, n: count });
+    show(step(latest));
   };
 
-  const changed = () => {
-    if (scheduled || !canWrite || latest === failed) return;
-    scheduled = true;
-    hooks.later(() => {
-      if (latest === failed) scheduled = false;
-      else flush();
-    });
+  /**
+   * A save read from storage becomes the base; the steps it does not hold are replayed on it. A save
+   * of revision `rev` was made on top of revision `rev - 1`, so steps this copy wrote as `rev` or
+   * later are not in it. One without a revision comes from an older version, which wrote over the
+   * whole save it had read: only the steps not yet written are replayed.
+   */
+  const adopt = (base: AppState, rev: number) => {
+    log = log.filter((e) => e.rev === undefined || (rev > 0 && e.rev >= rev));
+    show(log.reduce((st, e) => e.step(st), base));
   };
 
-  const settle = (text: string | null | undefined, failed = false) => {
+  const read = (text: string | null): Found => {
+    const r = readSave(text, initial, Date.now());
+    if (r.kind === 'empty') return { rev: 0, damaged: false };
+    if (r.rev > 0 && r.rev < queue.rev()) return { rev: r.rev, damaged: false, stale: true };
+    if (r.state) adopt(r.state, r.rev);
+    return { state: r.state, rev: r.rev, damaged: r.kind === 'damaged' };
+  };
+
+  const showWaiting = (title?: string) => {
+    if (!waiting) return;
+    const w = waiting;
+    waiting = undefined;
+    notify(title ?? w.title, w.body);
+  };
+
+  const queue = createWriteQueue(
+    {
+      storage: hooks.storage,
+      newest: () => ({ state: latest, mark: count }),
+      foreign: read,
+      written: (mark, rev) => {
+        for (const e of log) if (e.n <= mark) e.rev ??= rev;
+        log = log.filter((e) => e.rev === undefined || e.rev > rev - REV_WINDOW);
+        if (waiting && waiting.mark <= mark) showWaiting();
+      },
+      onStatus: (st) => {
+        if (!st.saved) showWaiting(SAVED_HERE);
+        hooks.onSaveStatus?.(st);
+      },
+      later: hooks.later,
+      shared: hooks.shared,
+    },
+    initial,
+  );
+
+  const settle = (text: string | null) => {
     if (!unread) return;
-    const loaded = loadState(text, initial, Date.now());
-    if (loaded) {
-      const next = unread.reduce((st, step) => step(st), loaded);
-      latest = next;
-      hooks.onState(next);
-    }
-    unread = null;
-    // After a read that failed, whatever is saved may still be good: the untouched demo state is not
-    // written over it, only what the user changes from here on.
-    if (failed) saved = initial;
-    canWrite = true;
+    unread = false;
+    queue.begin(text, text ? read(text) : undefined);
     hooks.onReady();
-    changed();
+    queue.want();
   };
 
+  let retryRead = () => {};
   const start = () => {
-    let live = true;
-    const timer = setTimeout(() => live && hooks.onReady(), READ_TIMEOUT_MS);
-    let again: ReturnType<typeof setTimeout> | undefined;
-    let failures = 0;
-    const finish = (text: string | null | undefined, failed = false) => {
-      clearTimeout(timer);
-      if (live) settle(text, failed);
-    };
-    // A failed read is not an empty storage: try again before going on without the saved rounds.
-    const failedOnce = () => {
-      if (!live) return;
-      failures += 1;
-      if (failures > READ_RETRIES) finish(null, true);
-      else again = setTimeout(read, READ_RETRY_MS * failures);
-    };
-    const read = () => {
-      let pending: Promise<string | null>;
-      try {
-        pending = Promise.resolve(hooks.storage.getItem(STORAGE_KEY));
-      } catch (e) {
-        pending = Promise.reject(e);
-      }
-      pending.then((text) => finish(text), failedOnce);
-    };
-    read();
+    const reader = readAtStart(hooks.storage, { settle, ready: hooks.onReady });
+    retryRead = reader.retry;
     return () => {
-      live = false;
-      clearTimeout(timer);
-      clearTimeout(again);
+      reader.stop();
       clearTimeout(toastTimer);
-      clearTimeout(retryTimer);
+      queue.stop();
     };
   };
 
-  const notify = (title: string, body?: string) => {
+  function notify(title: string, body?: string) {
     // Two notices in the same millisecond still get different ids.
     const id = Math.max(Date.now(), lastToast + 1);
     lastToast = id;
-    hooks.onToast(body === undefined ? { id, title } : { id, title, body });
+    setToast(body === undefined ? { id, title } : { id, title, body });
     clearTimeout(toastTimer);
-    toastTimer = setTimeout(() => hooks.onToast(undefined), TOAST_MS);
+    toastTimer = setTimeout(() => setToast(undefined), TOAST_MS);
+  }
+
+  /** A notice that the newest change is stored: shown once it is, or as saved here only. */
+  const notifySaved = (title: string, body?: string) => {
+    showWaiting();
+    if (queue.isSaved()) notify(title, body);
+    else if (!queue.status().saved) notify(SAVED_HERE, body);
+    else waiting = body === undefined ? { mark: count, title } : { mark: count, title, body };
   };
 
   const createGame = (setup: GameSetup): Game => {
@@ -256,9 +241,20 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
       drawn = s;
     },
     start,
-    flush,
-    changed,
+    flush: () => queue.flushNow(),
+    changed: () => {
+      retryRead();
+      queue.want();
+    },
+    external: (text) => {
+      if (unread || !text || queue.knows(text)) return;
+      queue.took(text, read(text));
+      queue.want();
+    },
+    saveStatus: () => queue.status(),
+    toast: () => toast,
     notify,
+    notifySaved,
     setName: (name) => run((st) => A.setName(st, name)),
     createGame,
     joinByCode,

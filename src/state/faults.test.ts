@@ -5,12 +5,18 @@ import type { AppState } from '../model';
 
 import {
   READ_TIMEOUT_MS,
+  SAVED_HERE,
+  STORAGE_FULL,
+  UNSAVED_MS,
   WRITE_RETRY_MAX_MS,
+  WRITE_RETRY_MS,
   WRITE_STALL_MS,
   createEngine,
   type KeyValue,
+  type SaveStatus,
 } from './engine';
-import { loadState } from './load';
+import { BACKUP_PREFIX, STORAGE_KEY, loadState } from './load';
+import type { Toast } from './types';
 import { commandsArb, dressCode } from './testing/arbitraries';
 import { checkState } from './testing/invariants';
 import { fuzzRuns, seeded } from './testing/seeded';
@@ -34,16 +40,26 @@ function earlierSave(): AppState {
   };
 }
 
-function boot(storage: KeyValue) {
-  const seen = { ready: false };
+function boot(storage: KeyValue, options: { shared?: boolean } = {}) {
+  const seen: { ready: boolean; status: SaveStatus; toasts: Toast[] } = {
+    ready: false,
+    status: { saved: true },
+    toasts: [],
+  };
   const engine = createEngine(seedState(), {
     storage,
     onState: () => {},
     onReady: () => {
       seen.ready = true;
     },
-    onToast: () => {},
+    onToast: (t) => {
+      if (t) seen.toasts.push(t);
+    },
+    onSaveStatus: (st) => {
+      seen.status = st;
+    },
     later: (run) => setTimeout(run, 0),
+    shared: options.shared,
   });
   const stop = engine.start();
   /** What the provider does after every draw. */
@@ -120,106 +136,235 @@ describe('a read that fails', () => {
   });
 });
 
-describe('a write that fails', () => {
-  it.each<WriteFault>(['throw', 'reject', 'quota'])(
-    'by %s: the app goes on, and the newest state is saved once storage works again, with no further tap',
-    async (fault) => {
-      const st = faultyStorage();
-      const { engine, act } = boot(st.storage);
-      await tick();
-      st.faults.write = () => fault;
-      let id = '';
-      act(() => {
-        id = engine.createGame(SETUP).id;
-      });
-      act(() => engine.startGame(id));
-      for (let h = 0; h < 18; h++) act(() => engine.setScore(id, 'me', h, 4));
-      act(() => engine.finishGame(id));
-      await tick(WRITE_RETRY_MAX_MS * 2);
-      expect(engine.latest().games[0]).toMatchObject({ id, status: 'done' });
-      expect(reread(st.saved())?.games.some((g) => g.id === id)).toBe(false);
-      const tries = st.log.writes;
-      st.faults.write = () => 'ok';
-      await tick(WRITE_RETRY_MAX_MS);
-      expect(reread(st.saved())).toEqual(engine.latest());
-      // And then it stops.
-      const after = st.log.writes;
-      expect(after).toBeGreaterThan(tries);
-      await tick(WRITE_RETRY_MAX_MS * 4);
-      expect(st.log.writes).toBe(after);
-    },
-  );
+describe('a save the app cannot read', () => {
+  const good = JSON.stringify(earlierSave());
+  const backups = (disk: Map<string, string>) =>
+    [...disk.keys()].filter((k) => k.startsWith(BACKUP_PREFIX)).map((k) => disk.get(k));
 
-  it('retries a failing storage ever more slowly, not in a tight loop', async () => {
-    const st = faultyStorage();
+  it.each<[string, string]>([
+    ['half a record', good.slice(0, good.length / 2)],
+    ['a stray byte after it', `${good}}`],
+    ['a byte-order mark', `\uFEFF${good}`],
+    ['version 2', JSON.stringify({ ...earlierSave(), version: 2 })],
+    ['version "1"', JSON.stringify({ ...earlierSave(), version: '1' })],
+    ['no version', JSON.stringify({ ...earlierSave(), version: undefined })],
+    ['games null', JSON.stringify({ ...earlierSave(), games: null })],
+    ['games an object', JSON.stringify({ ...earlierSave(), games: { ...earlierSave().games } })],
+    ['a feed that is not a list', JSON.stringify({ ...earlierSave(), feed: { a: 1 } })],
+  ])('%s: kept unchanged under a backup key before the main key is written', async (_, text) => {
+    const st = faultyStorage(text);
+    const order: string[] = [];
+    const write = st.storage.setItem;
+    st.storage.setItem = (key, value) => {
+      order.push(key === STORAGE_KEY ? 'main' : 'backup');
+      return write(key, value);
+    };
     const { engine, act } = boot(st.storage);
     await tick();
+    expect(order).toEqual(['backup', 'main']);
+    expect(backups(st.disk)).toEqual([text]);
+    // The name is kept wherever it can be read.
+    if (text.includes('"meName":"Robin"')) expect(engine.latest().meName).toBe('Robin');
+    act(() => engine.setName('Sam'));
+    await tick();
+    expect(backups(st.disk)).toEqual([text]);
+    expect(reread(st.saved())).toEqual(engine.latest());
+  });
+
+  it('is never written over while its backup cannot be made', async () => {
+    const text = `${good}x`;
+    const st = faultyStorage(text);
     st.faults.write = () => 'quota';
-    act(() => engine.setName('Robin'));
-    await tick(10 * 60_000);
-    expect(st.log.writes).toBeLessThan(30);
-  });
-
-  it('that never comes back no longer holds up later writes, and when it lands late the newest state is written again', async () => {
-    const st = faultyStorage();
-    const { engine, act } = boot(st.storage);
+    const { engine, seen, act } = boot(st.storage);
     await tick();
-    st.faults.write = () => 'hang';
-    act(() => engine.setScore('g200', 'me', 6, 5));
-    await tick(100);
+    act(() => engine.setScore('g200', 'me', 8, 4));
+    await tick(WRITE_RETRY_MAX_MS);
+    expect(st.saved()).toBe(text);
+    expect(seen.status).toEqual({ saved: false, reason: STORAGE_FULL });
     st.faults.write = () => 'ok';
-    act(() => engine.setScore('g200', 'me', 7, 4));
+    await tick(WRITE_RETRY_MAX_MS);
+    expect(backups(st.disk)).toEqual([text]);
+    expect(reread(st.saved())).toEqual(engine.latest());
+    expect(seen.status).toEqual({ saved: true });
+  });
+});
+
+describe('saves told honestly', () => {
+  it('a full storage: the status says so with its reason, and "Round saved" becomes "Saved on this screen only"', async () => {
+    const st = faultyStorage();
+    const { engine, seen, act } = boot(st.storage);
+    await tick();
+    expect(seen.status.saved).toBe(true);
+    st.faults.write = () => 'quota';
+    act(() => engine.finishGame('g200'));
+    act(() => engine.notifySaved('Round saved', 'Results added'));
+    await tick();
+    expect(seen.status).toEqual({ saved: false, reason: STORAGE_FULL });
+    expect(seen.toasts.map((t) => t.title)).toEqual([SAVED_HERE]);
+    expect(seen.toasts[0].body).toBe('Results added');
+    st.faults.write = () => 'ok';
+    await tick(WRITE_RETRY_MS);
+    expect(seen.status).toEqual({ saved: true });
+  });
+
+  it('a write that is slow: the notice waits for it; past 2 s the status says not saved', async () => {
+    const st = faultyStorage();
+    const { engine, seen, act } = boot(st.storage);
+    await tick();
+    st.faults.write = () => ({ delay: 500 });
+    act(() => engine.setName('Robin'));
+    act(() => engine.notifySaved('Game created'));
     await tick(100);
-    // Still waiting for the stuck write.
-    expect(reread(st.saved())?.games.find((g) => g.id === 'g200')?.scores.me[7]).toBeNull();
-    await tick(WRITE_STALL_MS);
-    expect(reread(st.saved())).toEqual(engine.latest());
-    // The stuck write, with the older state, lands now.
-    st.release();
-    expect(reread(st.saved())?.games.find((g) => g.id === 'g200')?.scores.me[7]).toBeNull();
-    await tick();
-    expect(reread(st.saved())).toEqual(engine.latest());
+    expect(seen.toasts).toEqual([]);
+    await tick(500);
+    expect(seen.toasts.map((t) => t.title)).toEqual(['Game created']);
+    st.faults.write = () => 'hang';
+    act(() => engine.setName('Sam'));
+    await tick(UNSAVED_MS - 100);
+    expect(seen.status.saved).toBe(true);
+    await tick(200);
+    expect(seen.status).toEqual({ saved: false });
   });
+});
 
-  it('slow writes that land out of order end on the newest state', async () => {
-    const st = faultyStorage();
-    const { engine, act } = boot(st.storage);
+describe('two copies of the app on one storage', () => {
+  /** Two copies sharing `st`; each hears of the other's writes, as a browser tab does. */
+  async function pair(st: ReturnType<typeof faultyStorage>, deliver = true) {
+    const copies: ReturnType<typeof boot>[] = [];
+    const wrap = (me: number): KeyValue => ({
+      ...st.storage,
+      getItem: st.storage.getItem,
+      setItem: async (key, value) => {
+        await st.storage.setItem(key, value);
+        if (deliver && key === STORAGE_KEY)
+          setTimeout(() => copies[1 - me]?.engine.external(value), 0);
+      },
+    });
+    copies.push(boot(wrap(0), { shared: true }));
     await tick();
-    const delays = [9000, 7000, 3000, 10];
-    st.faults.write = () => ({ delay: delays.shift() ?? 0 });
-    for (let h = 6; h < 10; h++) {
-      act(() => engine.setScore('g200', 'jake', h, h - 2));
-      await tick(WRITE_STALL_MS + 100);
-    }
-    await tick(20_000);
-    expect(reread(st.saved())).toEqual(engine.latest());
-    expect(
-      engine
-        .latest()
-        .games.find((g) => g.id === 'g200')
-        ?.scores.jake.slice(6, 10),
-    ).toEqual([4, 5, 6, 7]);
-  });
+    copies.push(boot(wrap(1), { shared: true }));
+    await tick();
+    return copies;
+  }
+  const strokes = (text: string | undefined) =>
+    reread(text)?.games.find((g) => g.id === 'g200')?.scores;
 
-  it('a storage that fills up as the state grows, then gets space back, ends on the newest state', async () => {
-    const st = faultyStorage();
-    let limit = 0;
-    st.faults.write = (value) => (limit && value.length > limit ? 'quota' : 'ok');
-    const { engine, act } = boot(st.storage);
-    await tick();
-    limit = (st.saved() ?? '').length + 2000;
-    for (let i = 0; i < 12; i++) {
-      act(() => {
-        engine.createGame({ ...SETUP, title: `Round ${i}` });
-      });
+  it.each([
+    ['hearing of each other', true],
+    ['without hearing of each other', false],
+  ])('scoring the same hole in turn keeps every stroke (%s)', async (_, deliver) => {
+    const st = faultyStorage(JSON.stringify(earlierSave()));
+    const [a, b] = await pair(st, deliver);
+    const who = ['me', 'jake', 'priya', 'sam'];
+    for (let i = 0; i < 4; i++) {
+      const c = i % 2 ? b : a;
+      c.act(() => c.engine.setScore('g200', who[i], 7, i + 3));
       await tick(50);
     }
-    expect(engine.latest().games).toHaveLength(30);
-    expect(reread(st.saved())!.games.length).toBeLessThan(30);
-    limit = 0;
-    await tick(WRITE_RETRY_MAX_MS);
-    expect(reread(st.saved())).toEqual(engine.latest());
+    expect(who.map((p) => strokes(st.saved())?.[p][7])).toEqual([3, 4, 5, 6]);
+    if (deliver) expect(a.engine.latest()).toEqual(b.engine.latest());
   });
+
+  it('a game created in one survives a stroke in the other; a finished round stays finished', async () => {
+    const st = faultyStorage(JSON.stringify(earlierSave()));
+    const [a, b] = await pair(st, false);
+    let id = '';
+    a.act(() => {
+      id = a.engine.createGame(SETUP).id;
+    });
+    a.act(() => a.engine.finishGame('g200'));
+    await tick(50);
+    b.act(() => b.engine.setScore('g200', 'jake', 9, 5));
+    await tick(50);
+    const saved = reread(st.saved())!;
+    expect(saved.games.some((g) => g.id === id)).toBe(true);
+    expect(saved.games.find((g) => g.id === 'g200')?.status).toBe('done');
+    expect(b.engine.latest().games.some((g) => g.id === id)).toBe(true);
+  });
+
+  it('two copies acting at the same moment are merged, neither change lost', async () => {
+    const st = faultyStorage(JSON.stringify(earlierSave()));
+    const [a, b] = await pair(st);
+    a.act(() => a.engine.setScore('g200', 'me', 10, 4));
+    b.act(() => b.engine.setScore('g200', 'jake', 10, 5));
+    await tick(100);
+    const s = strokes(st.saved());
+    expect([s?.me[10], s?.jake[10]]).toEqual([4, 5]);
+    expect(a.engine.latest()).toEqual(b.engine.latest());
+  });
+
+  it('a write that lands late, after newer ones, is written over and costs no stroke', async () => {
+    const st = faultyStorage(JSON.stringify(earlierSave()));
+    const [a, b] = await pair(st);
+    st.faults.write = () => 'hang';
+    a.act(() => a.engine.setScore('g200', 'me', 8, 4));
+    await tick(50);
+    st.faults.write = () => 'ok';
+    await tick(WRITE_STALL_MS);
+    a.act(() => a.engine.setScore('g200', 'me', 9, 5));
+    await tick(50);
+    b.act(() => b.engine.setScore('g200', 'jake', 9, 6));
+    await tick(50);
+    // The stuck write, with the oldest state, lands now.
+    st.release();
+    await tick(200);
+    const s = strokes(st.saved());
+    expect([s?.me[8], s?.me[9], s?.jake[9]]).toEqual([4, 5, 6]);
+    expect(a.engine.latest()).toEqual(b.engine.latest());
+  });
+
+  it('the saved record carries a growing revision that older readers ignore', async () => {
+    const st = faultyStorage(JSON.stringify(earlierSave()));
+    const [a] = await pair(st);
+    const rev = () => JSON.parse(st.saved()!).rev as number;
+    const first = rev();
+    a.act(() => a.engine.setName('Robin B'));
+    await tick(50);
+    expect(rev()).toBeGreaterThan(first);
+    expect(loadState(st.saved(), seedState(), Date.now())).toEqual(a.engine.latest());
+  });
+
+  it(
+    'random strokes from both copies, with and without hearing of each other: none is lost',
+    async () => {
+      const tap = fc.record({
+        copy: fc.integer({ min: 0, max: 1 }),
+        who: fc.constantFrom('me', 'jake', 'priya', 'sam'),
+        hole: fc.integer({ min: 6, max: 17 }),
+        strokes: fc.integer({ min: 1, max: 9 }),
+        dt: fc.integer({ min: 0, max: 120 }),
+      });
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(tap, { minLength: 1, maxLength: 24 }),
+          fc.boolean(),
+          async (taps, deliver) => {
+            jest.setSystemTime(SEED_ANCHOR);
+            const st = faultyStorage(JSON.stringify(earlierSave()));
+            const copies = await pair(st, deliver);
+            const set = new Map<string, number[]>();
+            for (const t of taps) {
+              const c = copies[t.copy];
+              c.act(() => c.engine.setScore('g200', t.who, t.hole, t.strokes));
+              const key = `${t.who}/${t.hole}`;
+              set.set(key, [...(set.get(key) ?? []), t.strokes]);
+              await tick(t.dt);
+            }
+            await tick(200);
+            const saved = strokes(st.saved())!;
+            for (const [key, values] of set) {
+              const [who, hole] = key.split('/');
+              // Every stroke asked for is on record; where two asked for the same cell, one of them.
+              expect(values).toContain(saved[who][Number(hole)]);
+            }
+            copies.forEach((c) => c.stop());
+          },
+        ),
+        { numRuns: fuzzRuns(30) },
+      );
+    },
+    10_000 + fuzzRuns(30) * 100,
+  );
 });
 
 describe('storage fault fuzz', () => {

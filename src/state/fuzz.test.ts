@@ -5,7 +5,7 @@ import type { AppState } from '../model';
 
 import * as A from './actions';
 import { createEngine } from './engine';
-import { STORAGE_KEY, loadState } from './load';
+import { STORAGE_KEY, loadState, readSave } from './load';
 import { commandsArb, dressCode, type Command } from './testing/arbitraries';
 import { checkState, checkStep, exerciseRules, expectSame } from './testing/invariants';
 import { fuzzRuns, seeded } from './testing/seeded';
@@ -233,6 +233,8 @@ describe('store engine fuzz', () => {
           checkState(last);
           exerciseRules(last, Date.now());
           expect(loadState(disk.get(STORAGE_KEY), seedState(), Date.now())).toEqual(last);
+          // What the app writes it reads back as sound: no backup is made of its own saves.
+          expect(readSave(disk.get(STORAGE_KEY), seedState(), Date.now()).kind).toBe('ok');
           stop();
         }),
         { numRuns: Math.max(10, Math.ceil(RUNS / 4)) },

@@ -1,7 +1,7 @@
 import { SEED_ANCHOR, buildFeed, myRounds, ranking, season, seedState, shareText } from '../model';
 import type { AppState, Game } from '../model';
 
-import { loadState } from './load';
+import { TIME_MAX, TIME_MIN, loadState, readSave } from './load';
 
 const NOW = SEED_ANCHOR + 3_600_000;
 const demo = seedState(SEED_ANCHOR);
@@ -99,8 +99,30 @@ describe('repairing a damaged record', () => {
   };
   const s = load(json(raw)) as AppState;
 
-  it('keeps the games that can be shown, first of a repeated id, in order', () => {
-    expect(s.games.map((g) => g.id)).toEqual(['g200', 'g103', '77']);
+  it('keeps every game with an id, first of a repeated id, in order', () => {
+    expect(s.games.map((g) => g.id)).toEqual([
+      'g200',
+      'g103',
+      'noscores',
+      'noplayers',
+      'paused',
+      '77',
+    ]);
+  });
+
+  it('repairs a field rather than dropping its game', () => {
+    const [, , noScores, noPlayers, paused] = s.games;
+    expect(noScores.playerIds).toEqual(base.playerIds);
+    expect(
+      Object.values(noScores.scores)
+        .flat()
+        .every((x) => x === null),
+    ).toBe(true);
+    // The players come from the scores when the list of them is unreadable.
+    expect(noPlayers.playerIds).toEqual(Object.keys(base.scores));
+    expect(noPlayers.scores).toEqual(base.scores);
+    // An unknown status follows from the strokes: some holes are empty, so still live.
+    expect(paused.status).toBe('live');
   });
 
   it('repairs fields of a kept game', () => {
@@ -128,7 +150,7 @@ describe('repairing a damaged record', () => {
   });
 
   it('ids given as numbers become text, repeated players are dropped', () => {
-    const g = s.games[2];
+    const g = s.games[5];
     expect(g).toMatchObject({ id: '77', title: 'Friendly round', playerIds: ['me', '9'] });
     expect(Object.keys(g.scores).sort()).toEqual(['9', 'me']);
   });
@@ -185,5 +207,111 @@ describe('records that are JSON but wrong in every way never throw', () => {
     const raw = { version: 1, games: [{ ...g, status: 'done', createdAt: null, startedAt: 'x' }] };
     const [x] = (load(json(raw)) as AppState).games;
     expect(x).toMatchObject({ createdAt: NOW, finishedAt: NOW });
+  });
+});
+
+describe('readSave: a save the app cannot take as it is', () => {
+  const saved: AppState = { ...seedState(SEED_ANCHOR - 9e8), meName: 'Robin' };
+  const text = json(saved);
+  const read = (t: string | null) => readSave(t, demo, NOW);
+  const half = text.slice(0, Math.floor(text.length / 2));
+  const feedCut = text.slice(0, text.indexOf('"feed"') + 40);
+
+  it.each<[string, string, number, string | null]>([
+    // [case, text, games at least salvaged, name]
+    ['half a record', half, 1, null],
+    ['a record cut in its feed', feedCut, saved.games.length, 'Robin'],
+    ['a stray byte after it', `${text}x`, saved.games.length, 'Robin'],
+    ['a byte-order mark', `\uFEFF${text}`, saved.games.length, 'Robin'],
+    ['version 2', json({ ...saved, version: 2 }), saved.games.length, 'Robin'],
+    ['version "1"', json({ ...saved, version: '1' }), saved.games.length, 'Robin'],
+    ['no version', json({ ...saved, version: undefined }), saved.games.length, 'Robin'],
+    ['games null', json({ ...saved, games: null }), 0, 'Robin'],
+    [
+      'games an object',
+      json({ ...saved, games: { a: saved.games[0], b: saved.games[1] } }),
+      2,
+      'Robin',
+    ],
+  ])('%s is damaged, and keeps the rounds and name it can read', (_, t, atLeast, name) => {
+    const r = read(t);
+    expect(r.kind).toBe('damaged');
+    const st = r.kind === 'damaged' ? r.state : undefined;
+    expect(st?.meName).toBe(name);
+    expect(st!.games.length).toBeGreaterThanOrEqual(atLeast);
+    for (const g of st!.games) expect(g).toEqual(saved.games.find((x) => x.id === g.id));
+    drawable(st!);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['nothing saved', 'empty', null],
+    ['an empty text', 'empty', ''],
+    ['a sound save', 'ok', text],
+    ['a sound save with a revision', 'ok', json({ ...saved, rev: 12 })],
+    ['a sound save with one field repaired', 'damaged', json({ ...saved, meName: 7 })],
+    ['not a record', 'damaged', '"hello"'],
+  ])('%s reads as %s', (_, kind, t) => {
+    expect(read(t).kind).toBe(kind);
+  });
+
+  it('gives the revision a save carries, 0 for one without', () => {
+    expect(read(json({ ...saved, rev: 12 }))).toMatchObject({ rev: 12 });
+    expect(read(text)).toMatchObject({ rev: 0 });
+  });
+});
+
+describe('repairing fields', () => {
+  const live = demo.games.find((g) => g.id === 'g200') as Game;
+  const one = (g: Record<string, unknown>, courses = demo.courses) =>
+    load(json({ ...demo, courses, games: [g] }))!.games[0];
+  const full = Object.fromEntries(live.playerIds.map((p) => [p, Array(live.holes).fill(4)]));
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['"Live"', { status: 'Live' }, 'live'],
+    ['"finished"', { status: 'finished' }, 'done'],
+    ['"in-progress"', { status: 'in-progress' }, 'live'],
+    ['missing, holes empty', { status: undefined }, 'live'],
+    ['missing, every hole filled', { status: undefined, scores: full }, 'done'],
+  ])('a status %s reads as %s', (_, patch, status) => {
+    expect(one({ ...live, ...patch })?.status).toBe(status);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [1, 2]],
+    ['a text', 'none'],
+  ])('scores that are %s become empty holes, and the game stays', (_, scores) => {
+    const g = one({ ...live, scores });
+    expect(g.playerIds).toEqual(live.playerIds);
+    for (const p of live.playerIds) expect(g.scores[p]).toEqual(Array(live.holes).fill(null));
+  });
+
+  it('one bad par takes the sample par; a finished round is never scored on another course', () => {
+    const done = demo.games.find((g) => g.status === 'done' && g.courseId !== demo.courses[0].id)!;
+    const own = demo.courses.find((c) => c.id === done.courseId)!;
+    const broken = { ...own, par: [0, ...own.par.slice(1)] };
+    const s = load(json({ ...demo, courses: [broken], games: [done] }))!;
+    expect(s.courses.find((c) => c.id === own.id)?.par).toEqual(own.par);
+    expect(s.games[0].scores).toEqual(done.scores);
+    // Its course gone from the save altogether: the sample course comes back for it.
+    const gone = load(json({ ...demo, courses: [demo.courses[3]], games: [done] }))!;
+    expect(gone.courses.map((c) => c.id)).toContain(own.id);
+    expect(gone.games[0].scores).toEqual(done.scores);
+  });
+
+  it('times outside 2000 to 2100 go to the nearest sound time, optional ones go', () => {
+    const g = one({
+      ...live,
+      createdAt: 1e20,
+      startedAt: -5,
+      teeTime: 8.64e15 + 1,
+      finishedAt: 'x',
+    });
+    expect(g.createdAt).toBe(TIME_MAX);
+    expect(g.teeTime).toBeUndefined();
+    // A live round needs a start time; it takes its creation time.
+    expect(g.startedAt).toBe(TIME_MAX);
+    const early = one({ ...live, createdAt: 1_700_000 });
+    expect(early.createdAt).toBe(TIME_MIN);
   });
 });

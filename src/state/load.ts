@@ -1,6 +1,6 @@
-// Reading the saved text back into an `AppState`. A record is taken when it is JSON with version 1 and a
-// list of games; anything inside it that the screens cannot draw is repaired or left out here, so a
-// damaged save never crashes the app. Valid data is kept as saved.
+// Reading the saved text back into an `AppState`. A field the screens cannot draw is brought to the
+// nearest sound value, so a damaged save never crashes the app and never loses a round for one bad
+// field; a record is left out only when nothing of it can be kept. Valid data is kept as saved.
 
 import type {
   AppState,
@@ -12,19 +12,19 @@ import type {
   GameStatus,
   Player,
 } from '../model';
+import { clampStrokes, MAX_STROKES, MIN_STROKES } from '../model/limits';
 
-import {
-  DEFAULT_TITLE,
-  FEED_LIMIT,
-  GUEST_COLOR,
-  GUEST_HCP,
-  MAX_STROKES,
-  MIN_STROKES,
-  clampStrokes,
-  usableId,
-} from './actions';
+import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, usableId } from './actions';
 
 export const STORAGE_KEY = 'linkmere-demo-v1';
+/** A saved text the app could not take as it was is kept under this prefix and the time it was found. */
+export const BACKUP_PREFIX = `${STORAGE_KEY}-backup-`;
+
+// Times a round can have been played at; anything else is a damaged number (seconds for milliseconds,
+// a stray digit) that would draw as "NaN".
+export const TIME_MIN = Date.UTC(2000, 0, 1);
+export const TIME_MAX = Date.UTC(2100, 0, 1);
+const FALLBACK_PAR = 4;
 
 type Raw = Record<string, unknown>;
 
@@ -54,6 +54,43 @@ function oneOf<T extends string>(v: unknown, options: readonly T[]): T | undefin
   return options.find((o) => o === v);
 }
 
+/** A time within the years a round can be played, or undefined. */
+function time(v: unknown): number | undefined {
+  const n = int(v);
+  return n !== undefined && n >= TIME_MIN && n <= TIME_MAX ? n : undefined;
+}
+
+const clampTime = (n: number) => Math.min(TIME_MAX, Math.max(TIME_MIN, n));
+
+// Statuses as other versions or hands may have spelt them.
+const STATUS_WORDS: Record<string, GameStatus> = {
+  open: 'open',
+  lobby: 'open',
+  waiting: 'open',
+  new: 'open',
+  live: 'live',
+  playing: 'live',
+  started: 'live',
+  active: 'live',
+  'in progress': 'live',
+  done: 'done',
+  finished: 'done',
+  complete: 'done',
+  completed: 'done',
+  ended: 'done',
+  over: 'done',
+};
+
+function spelledStatus(v: unknown): GameStatus | undefined {
+  if (typeof v !== 'string') return undefined;
+  return STATUS_WORDS[
+    v
+      .trim()
+      .toLowerCase()
+      .replace(/[\s_-]+/g, ' ')
+  ];
+}
+
 /** Repairs each entry, drops those that cannot be kept and all but the first of a repeated id. */
 function repairList<T extends { id: string }>(
   v: unknown,
@@ -77,19 +114,27 @@ function repairList<T extends { id: string }>(
   return out;
 }
 
-function repairCourse(v: unknown): Course | undefined {
-  if (!isObj(v) || !Array.isArray(v.par)) return undefined;
+function repairCourse(v: unknown, demo: readonly Course[]): Course | undefined {
+  if (!isObj(v)) return undefined;
   const id = text(v.id);
-  // A par the strokes could never be (1 to 15) would turn into an impossible score at finish.
-  const par = v.par.map(int);
-  if (!id || !par.length || par.some((p) => p === undefined || p < MIN_STROKES || p > MAX_STROKES))
-    return undefined;
+  if (!id) return undefined;
+  const known = demo.find((c) => c.id === id);
+  const saved = Array.isArray(v.par) ? v.par : known?.par;
+  if (!saved?.length) return undefined;
+  // A par the strokes could never be (1 to 15) would turn into an impossible score at finish: it takes
+  // the sample course's par for that hole, else 4, so the course and its rounds stay.
+  const par = saved.map((x, i) => {
+    const p = int(x);
+    return p !== undefined && p >= MIN_STROKES && p <= MAX_STROKES
+      ? p
+      : (known?.par[i] ?? FALLBACK_PAR);
+  });
   const yards = Array.isArray(v.yards) ? v.yards : [];
   return {
     id,
-    name: text(v.name) || id,
-    city: text(v.city) ?? '',
-    par: par as number[],
+    name: text(v.name) || known?.name || id,
+    city: text(v.city) ?? known?.city ?? '',
+    par,
     yards: par.map((_, i) => Math.max(0, int(yards[i]) ?? 0)),
   };
 }
@@ -113,7 +158,8 @@ function repairPlayer(v: unknown): Player | undefined {
 function repairFeedItem(v: unknown): FeedItem | undefined {
   if (!isObj(v)) return undefined;
   const id = text(v.id);
-  const ts = int(v.ts);
+  const n = int(v.ts);
+  const ts = n === undefined ? undefined : clampTime(n);
   const body = text(v.text);
   const kind = oneOf(v.kind, KINDS);
   if (!id || ts === undefined || body === undefined || !kind) return undefined;
@@ -121,16 +167,17 @@ function repairFeedItem(v: unknown): FeedItem | undefined {
 }
 
 function repairGame(v: unknown, courses: Course[], now: number): Game | undefined {
-  if (!isObj(v) || !Array.isArray(v.playerIds) || !isObj(v.scores)) return undefined;
+  if (!isObj(v)) return undefined;
   const id = text(v.id);
-  const status = oneOf(v.status, STATUSES);
-  if (!id || !status) return undefined;
-  const saved = v.scores;
+  if (!id) return undefined;
+  // Scores of the wrong shape become empty holes; the players are then those the game lists.
+  const saved: Raw = isObj(v.scores) ? v.scores : {};
   // Own lists only: an id such as "constructor" must not pick up something from Object.prototype.
   const listOf = (p: string): unknown[] =>
     Object.prototype.hasOwnProperty.call(saved, p) && Array.isArray(saved[p]) ? saved[p] : [];
 
-  const playerIds = [...new Set(v.playerIds.map(text).filter(usableId))];
+  const listed = Array.isArray(v.playerIds) ? v.playerIds : Object.keys(saved);
+  const playerIds = [...new Set(listed.map(text).filter(usableId))];
   const courseId = text(v.courseId) ?? '';
   const par = (courses.find((c) => c.id === courseId) ?? courses[0]).par;
   let holes = int(v.holes);
@@ -143,24 +190,31 @@ function repairGame(v: unknown, courses: Course[], now: number): Game | undefine
 
   // Built as entries, so an id such as "__proto__" stays an ordinary key. Plain loops: this runs for
   // every hole of every saved round while the app starts.
-  const scores: Game['scores'] = Object.fromEntries(
-    playerIds.map((p) => {
-      const list = listOf(p);
-      const row: (number | null)[] = [];
-      for (let i = 0; i < holes; i++) {
-        const n = num(list[i]);
-        const strokes = n === undefined ? null : (clampStrokes(n) ?? null);
-        // A finished round has strokes everywhere; empty holes count as par, as when it was finished.
-        row.push(strokes === null && status === 'done' ? par[i] : strokes);
-      }
-      return [p, row];
-    }),
-  );
+  let filled = playerIds.length > 0;
+  const rows = playerIds.map((p): [string, (number | null)[]] => {
+    const list = listOf(p);
+    const row: (number | null)[] = [];
+    for (let i = 0; i < holes; i++) {
+      const n = num(list[i]);
+      const strokes = n === undefined ? null : (clampStrokes(n) ?? null);
+      if (strokes === null) filled = false;
+      row.push(strokes);
+    }
+    return [p, row];
+  });
+  // A status spelt another way is read as meant; a missing one follows from the strokes.
+  const status = oneOf(v.status, STATUSES) ?? spelledStatus(v.status) ?? (filled ? 'done' : 'live');
+  // A finished round has strokes everywhere; empty holes count as par, as when it was finished.
+  if (status === 'done')
+    for (const [, row] of rows) for (let i = 0; i < holes; i++) row[i] ??= par[i];
+  const scores: Game['scores'] = Object.fromEntries(rows);
 
-  const teeTime = int(v.teeTime);
-  let startedAt = int(v.startedAt);
-  let finishedAt = int(v.finishedAt);
-  const createdAt = int(v.createdAt) ?? startedAt ?? finishedAt ?? now;
+  const teeTime = time(v.teeTime);
+  let startedAt = time(v.startedAt);
+  let finishedAt = time(v.finishedAt);
+  const created = int(v.createdAt);
+  const createdAt =
+    created !== undefined ? clampTime(created) : (startedAt ?? finishedAt ?? clampTime(now));
   // A round finished straight from the lobby has no start time; that is kept as saved.
   if (status === 'live') startedAt ??= createdAt;
   if (status === 'done') finishedAt ??= startedAt ?? createdAt;
@@ -197,8 +251,13 @@ export function repairState(
   demo: AppState,
   now: number,
 ): AppState {
-  let courses = repairList(raw.courses, repairCourse);
+  let courses = repairList(raw.courses, (c) => repairCourse(c, demo.courses));
   if (!courses.length) courses = demo.courses;
+  // A sample course a round was played on comes back if it is gone, so the round keeps the score it
+  // was played for rather than being scored on another course.
+  const played = new Set(raw.games.map((g) => (isObj(g) ? text(g.courseId) : undefined)));
+  const lost = demo.courses.filter((c) => played.has(c.id) && !courses.some((x) => x.id === c.id));
+  if (lost.length) courses = [...courses, ...lost];
   const groups = Array.isArray(raw.groups)
     ? [...new Set(raw.groups.map(text).filter((g): g is string => !!g))]
     : [];
@@ -233,5 +292,134 @@ export function loadState(
     return accepted(raw) ? repairState(raw, demo, now) : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** What a saved text holds, as the store takes it at start and from another copy of the app. */
+export type SaveRead =
+  | { kind: 'empty' }
+  /** Read as it was saved. */
+  | { kind: 'ok'; state: AppState; rev: number }
+  /**
+   * Not a sound saved state: what could be salvaged, if anything. The text must be kept elsewhere
+   * before anything is written over it.
+   */
+  | { kind: 'damaged'; state: AppState | undefined; rev: number };
+
+/** Deep equality of JSON data, whatever the order of the keys. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a).filter((k) => (a as Raw)[k] !== undefined);
+  const kb = Object.keys(b).filter((k) => (b as Raw)[k] !== undefined);
+  return ka.length === kb.length && ka.every((k) => sameData((a as Raw)[k], (b as Raw)[k]));
+}
+
+/** The revision a saved record carries; records of older versions have none. */
+function revOf(raw: Raw): number {
+  return Math.max(0, int(raw.rev) ?? 0);
+}
+
+const CUT = '\u0000cut';
+
+/** Closes whatever is open at the end of a cut JSON text, or gives undefined when a text is open. */
+function closeJson(prefix: string): string | undefined {
+  const open: string[] = [];
+  let inText = false;
+  for (let i = 0; i < prefix.length; i++) {
+    const c = prefix[i];
+    if (inText) {
+      if (c === '\\') i++;
+      else if (c === '"') inText = false;
+    } else if (c === '"') inText = true;
+    else if (c === '{') open.push('}');
+    else if (c === '[') open.push(']');
+    else if (c === '}' || c === ']') open.pop();
+  }
+  if (inText) return undefined;
+  // Each record closed here lost its end to the cut: it is marked, so it is not read as whole.
+  return (
+    prefix +
+    open
+      .reverse()
+      .map((c) => (c === '}' ? `,${JSON.stringify(CUT)}:true}` : c))
+      .join('')
+  );
+}
+
+/** Leaves out every listed record the cut reached, so no round is kept with half its strokes. */
+function uncut(v: unknown): unknown {
+  if (Array.isArray(v)) return v.filter((x) => !(isObj(x) && CUT in x)).map(uncut);
+  if (!isObj(v)) return v;
+  // Built as entries, so a key such as "__proto__" stays an ordinary key.
+  return Object.fromEntries(
+    Object.entries(v)
+      .filter(([k]) => k !== CUT)
+      .map(([k, x]) => [k, uncut(x)]),
+  );
+}
+
+// A cut or a stray byte at the end: the longest start of the text that ends a record and parses.
+const SALVAGE_TRIES = 400;
+
+function parseDamaged(body: string): unknown {
+  let end = body.length;
+  for (let n = 0; n < SALVAGE_TRIES; n++) {
+    end = body.lastIndexOf('}', end - 1);
+    if (end < 0) break;
+    const closed = closeJson(body.slice(0, end + 1));
+    if (closed === undefined) continue;
+    try {
+      return uncut(JSON.parse(closed));
+    } catch {
+      // try a shorter start
+    }
+  }
+  return {};
+}
+
+/**
+ * Reads a saved text for the store: a sound record as it was saved, and anything else as damaged,
+ * with whatever of it can be kept (the name, every game whose strokes can be read, every course whose
+ * pars can be repaired). Never throws.
+ */
+export function readSave(saved: string | null | undefined, demo: AppState, now: number): SaveRead {
+  if (typeof saved !== 'string' || !saved) return { kind: 'empty' };
+  let raw: unknown;
+  let sound = true;
+  try {
+    raw = JSON.parse(saved);
+  } catch {
+    sound = false;
+    // A byte-order mark, or the text cut short or with something after it.
+    raw = parseDamaged(saved.replace(/^[\uFEFF\s]+/, ''));
+    const name = /"meName"\s*:\s*("(?:[^"\\]|\\.)*")/.exec(saved);
+    if (isObj(raw) && typeof raw.meName !== 'string' && name) {
+      try {
+        raw.meName = JSON.parse(name[1]);
+      } catch {
+        // no name to salvage
+      }
+    }
+  }
+  if (!isObj(raw)) return { kind: 'damaged', state: undefined, rev: 0 };
+  const rev = revOf(raw);
+  try {
+    sound &&= accepted(raw);
+    const games = Array.isArray(raw.games)
+      ? raw.games
+      : isObj(raw.games)
+        ? Object.values(raw.games)
+        : [];
+    const state = repairState({ ...raw, games }, demo, now);
+    if (sound) {
+      // Anything repair changed is kept as saved too, in case it meant more than this version reads.
+      const { rev: _, ...plain } = raw;
+      sound = sameData(plain, state);
+    }
+    return sound ? { kind: 'ok', state, rev } : { kind: 'damaged', state, rev };
+  } catch {
+    return { kind: 'damaged', state: undefined, rev };
   }
 }

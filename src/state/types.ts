@@ -31,6 +31,8 @@ export interface JoinResult {
 
 export interface StoreActions {
   notify: (title: string, body?: string) => void;
+  /** A notice about a change just made, shown once that change is stored (else it says so). */
+  notifySaved: (title: string, body?: string) => void;
   setName: (name: string) => void;
   createGame: (setup: GameSetup) => Game;
   joinByCode: (code: string) => JoinResult;
@@ -46,5 +48,6 @@ export interface StoreActions {
 export interface Store extends StoreActions {
   s: AppState;
   ready: boolean;
-  toast: Toast | undefined;
+  /** The notice shown now, read when asked: a change of it redraws only the overlay. */
+  readonly toast: Toast | undefined;
 }

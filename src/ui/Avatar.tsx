@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import { BLACK, GRAD, WHITE, tint } from './colors';
 import { whiteReads } from './contrast';
 import { C, F } from './theme';
 
@@ -26,15 +27,10 @@ export type AvatarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const DARK_INK = '#000';
-
 // The white veil over the disc's top half; the initials straddle it.
 const SHEEN = 0.14;
 
-const RING_COLORS = {
-  em: ['#4DF0AA', '#16B36C'],
-  gold: ['#FFE7A6', '#E39A1C'],
-} as const;
+const RING_COLORS = { em: GRAD.emRing, gold: GRAD.goldRing } as const;
 
 // Plain-value props: a list redrawn for one change skips every avatar that did not change.
 export const Avatar = memo(function Avatar({
@@ -94,11 +90,11 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: `rgba(255,255,255,${SHEEN})`,
+    backgroundColor: tint(WHITE, SHEEN),
   },
-  initials: { color: '#fff', fontFamily: F.heavy },
+  initials: { color: WHITE, fontFamily: F.heavy },
   // Where white would fall under 4.5:1 on a light player colour; black reads on every one of them.
-  dark: { color: DARK_INK },
+  dark: { color: BLACK },
   gap: { padding: 2, backgroundColor: C.bg },
   ring: { padding: 2.5 },
 });

@@ -5,6 +5,7 @@ import { Grad } from '../art/Grad';
 import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { Tap } from './Tap';
+import { GRAD, INK, WHITE, tint } from './colors';
 import { C, F, G } from './theme';
 
 export type BtnKind = 'em' | 'gold' | 'sky' | 'glass' | 'white' | 'danger';
@@ -18,12 +19,12 @@ type KindLook = {
 };
 
 export const BTN_KINDS: Record<BtnKind, KindLook> = {
-  em: { grad: ['#4DF0AA', '#1DC27A'], fg: '#04281A', glow: '#2BD98B' },
-  gold: { grad: ['#FFE7A6', '#F2B53C'], fg: '#2A1A00', glow: '#F6C453' },
-  sky: { grad: [G.sky[1], G.sky[2]], fg: '#fff' },
+  em: { grad: GRAD.emButton, fg: INK.onEm, glow: C.em },
+  gold: { grad: GRAD.goldButton, fg: INK.onGold, glow: C.gold },
+  sky: { grad: [G.sky[1], G.sky[2]], fg: WHITE },
   glass: { fill: C.glass2, border: C.line2, fg: C.text },
-  white: { fill: '#fff', fg: C.navy },
-  danger: { fill: 'rgba(255,90,95,0.12)', fg: C.red2 },
+  white: { fill: WHITE, fg: C.navy },
+  danger: { fill: tint(C.red, 0.12), fg: C.red2 },
 };
 
 export type BtnProps = {

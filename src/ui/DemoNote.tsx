@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
+import { INK, tint } from './colors';
 import { C, F } from './theme';
 
 export function DemoNote({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
@@ -17,17 +18,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 9,
-    backgroundColor: 'rgba(246,196,83,0.08)',
+    backgroundColor: tint(C.gold, 0.08),
     borderRadius: 14,
     padding: 12,
     borderWidth: 1,
-    borderColor: 'rgba(246,196,83,0.22)',
+    borderColor: tint(C.gold, 0.22),
   },
   text: {
     flex: 1,
     fontFamily: F.medium,
     fontSize: 12.5,
-    color: '#E9D7A6',
+    color: INK.note,
     lineHeight: 17.5,
   },
 });

@@ -3,17 +3,18 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { Pulse } from './Pulse';
+import { tint } from './colors';
 import { C, F } from './theme';
 
 export type PillTone = 'glass' | 'em' | 'gold' | 'red' | 'sky' | 'live';
 
 export const PILL_TONES: Record<PillTone, { bg: string; fg: string }> = {
   glass: { bg: C.glass2, fg: C.muted },
-  em: { bg: 'rgba(43,217,139,0.14)', fg: C.em },
-  gold: { bg: 'rgba(246,196,83,0.15)', fg: C.gold },
-  red: { bg: 'rgba(255,90,95,0.14)', fg: C.red2 },
-  sky: { bg: 'rgba(124,178,255,0.14)', fg: C.sky },
-  live: { bg: 'rgba(255,90,95,0.16)', fg: C.red2 },
+  em: { bg: tint(C.em, 0.14), fg: C.em },
+  gold: { bg: tint(C.gold, 0.15), fg: C.gold },
+  red: { bg: tint(C.red, 0.14), fg: C.red2 },
+  sky: { bg: tint(C.sky, 0.14), fg: C.sky },
+  live: { bg: tint(C.red, 0.16), fg: C.red2 },
 };
 
 export type PillProps = {

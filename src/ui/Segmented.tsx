@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import { GRAD, INK, WHITE, tint } from './colors';
 import { pressKeys, TAB_ARROWS } from './keys';
 import { C, F, buzz } from './theme';
 
@@ -12,8 +13,6 @@ export type SegmentedProps<K extends string = string> = {
   onChange: (k: K) => void;
   style?: StyleProp<ViewStyle>;
 };
-
-const ON = ['#4DF0AA', '#1DC27A'] as const;
 
 export function Segmented<K extends string = string>({
   value,
@@ -31,7 +30,7 @@ export function Segmented<K extends string = string>({
           onChange(o.k);
         };
         const label = (
-          <Text numberOfLines={1} style={[styles.label, { color: on ? '#04281A' : C.muted }]}>
+          <Text numberOfLines={1} style={[styles.label, { color: on ? INK.onEm : C.muted }]}>
             {o.label}
           </Text>
         );
@@ -47,7 +46,7 @@ export function Segmented<K extends string = string>({
             {...pressKeys('tab', press)}
           >
             {on ? (
-              <Grad colors={ON} radius={12} style={styles.inner}>
+              <Grad colors={GRAD.emButton} radius={12} style={styles.inner}>
                 {label}
               </Grad>
             ) : (
@@ -63,7 +62,7 @@ export function Segmented<K extends string = string>({
 const styles = StyleSheet.create({
   track: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: tint(WHITE, 0.06),
     borderRadius: 15,
     padding: 3,
     borderWidth: 1,

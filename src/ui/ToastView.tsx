@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 import { Grad } from '../art/Grad';
 import { Icon } from './Icon';
 import { SlideView } from './Moving';
+import { BLACK, GRAD, INK, WHITE } from './colors';
 import { C, F } from './theme';
 
 // Only the texts are read; the store's Toast record fits this shape.
@@ -34,10 +35,10 @@ export const ToastView = memo(function ToastView({ toast, top = 0 }: ToastViewPr
       <View role="status" accessibilityLiveRegion="polite" testID="notice">
         {shown && (
           <View style={styles.card} aria-hidden={!toast}>
-            <Grad colors={['#4DF0AA', '#16B36C']} radius={16} style={styles.badge}>
+            <Grad colors={GRAD.emRing} radius={16} style={styles.badge}>
               {/* A plain view keeps the glyph above the gradient on the web. */}
               <View>
-                <Icon name="check" size={17} color="#04281A" stroke={3} />
+                <Icon name="check" size={17} color={INK.onEm} stroke={3} />
               </View>
             </Grad>
             <View style={styles.texts}>
@@ -57,12 +58,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#13284F',
+    backgroundColor: C.card2,
     borderRadius: 20,
     padding: 13,
     borderWidth: 1,
     borderColor: C.line2,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.4,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 0 },
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
   },
   badge: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { color: '#fff', fontFamily: F.heavy, fontSize: 14.5 },
+  title: { color: WHITE, fontFamily: F.heavy, fontSize: 14.5 },
   body: { color: C.muted, fontFamily: F.medium, fontSize: 12.5, marginTop: 1 },
 });

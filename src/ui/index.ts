@@ -1,4 +1,16 @@
-export { C, F, G, T, TAB_SPACE, buzz, tone, type ColorName, type ScoreTone } from './theme';
+export {
+  BAND_LOOK,
+  C,
+  F,
+  G,
+  T,
+  TAB_SPACE,
+  buzz,
+  tone,
+  type ColorName,
+  type ScoreTone,
+} from './theme';
+export { BLACK, CHART, GRAD, INK, PLACE, PODIUM_BARS, SIGN, SURFACE, WHITE, tint } from './colors';
 export { FONTS, useAppFonts } from './fonts';
 export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
 export { Icon, type IconProps } from './Icon';
@@ -15,6 +27,7 @@ export { Segmented, type SegOption, type SegmentedProps } from './Segmented';
 export { FadeIn, type FadeInProps } from './FadeIn';
 export { DemoNote } from './DemoNote';
 export { ToastView, type ToastLike, type ToastViewProps } from './ToastView';
+export { NOT_SAVED, SaveBanner, type SaveBannerProps } from './SaveBanner';
 export { toneColor, useConfirm, type ConfirmRequest, type ConfirmTone } from './useConfirm';
 export { arrowFocus, pressKeys, RADIO_ARROWS, TAB_ARROWS } from './keys';
 export { hideUnderDialog, moveFocus } from './focus';

@@ -1,4 +1,8 @@
-import { StyleSheet, Vibration } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+export { buzz } from './haptics';
+
+import { bandOf, resultName, type Band } from '../model/bands';
 
 export const C = {
   bg: '#050E22',
@@ -77,37 +81,16 @@ export interface ScoreTone {
   name: string;
 }
 
+/** How a hole of each band is drawn: colour, tint and outline. */
+export const BAND_LOOK: Record<Band, Omit<ScoreTone, 'name'>> = {
+  eagle: { c: C.gold, bg: 'rgba(246,196,83,0.16)', shape: 'circle', double: true },
+  birdie: { c: C.red2, bg: 'rgba(255,90,95,0.16)', shape: 'circle', double: false },
+  par: { c: C.text, bg: 'rgba(255,255,255,0.07)', shape: 'none', double: false },
+  bogey: { c: C.sky, bg: 'rgba(124,178,255,0.14)', shape: 'square', double: false },
+  double: { c: C.violet, bg: 'rgba(183,148,246,0.14)', shape: 'square', double: true },
+};
+
 /** Colour, tint and outline for a hole played `diff` strokes against par. */
 export function tone(diff: number): ScoreTone {
-  if (diff <= -2)
-    return { c: C.gold, bg: 'rgba(246,196,83,0.16)', shape: 'circle', double: true, name: 'Eagle' };
-  if (diff === -1)
-    return {
-      c: C.red2,
-      bg: 'rgba(255,90,95,0.16)',
-      shape: 'circle',
-      double: false,
-      name: 'Birdie',
-    };
-  if (diff === 0)
-    return { c: C.text, bg: 'rgba(255,255,255,0.07)', shape: 'none', double: false, name: 'Par' };
-  if (diff === 1)
-    return {
-      c: C.sky,
-      bg: 'rgba(124,178,255,0.14)',
-      shape: 'square',
-      double: false,
-      name: 'Bogey',
-    };
-  const name = diff === 2 ? 'Double' : diff === 3 ? 'Triple' : `+${diff}`;
-  return { c: C.violet, bg: 'rgba(183,148,246,0.14)', shape: 'square', double: true, name };
-}
-
-/** One short vibration; phones without a vibrator (or without permission) stay silent. */
-export function buzz(ms: number = 8): void {
-  try {
-    Vibration.vibrate(ms);
-  } catch {
-    // Haptics are a nicety; never let them break a press.
-  }
+  return { ...BAND_LOOK[bandOf(diff)], name: resultName(diff) };
 }

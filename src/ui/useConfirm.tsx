@@ -6,6 +6,7 @@ import { hideUnderDialog, moveFocus } from './focus';
 import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
+import { BLACK, SURFACE } from './colors';
 import { useReducedMotion } from './reducedMotion';
 import { C, F } from './theme';
 
@@ -152,18 +153,18 @@ export function useConfirm(): {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(3,8,20,0.72)',
+    backgroundColor: SURFACE.scrim,
     justifyContent: 'center',
     padding: 24,
   },
   cardWrap: { alignSelf: 'stretch' },
   card: {
-    backgroundColor: '#0F2042',
+    backgroundColor: SURFACE.dialog,
     borderRadius: 28,
     padding: 22,
     borderWidth: 1,
     borderColor: C.line2,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.5,
     shadowRadius: 30,
     shadowOffset: { width: 0, height: 0 },

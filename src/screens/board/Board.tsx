@@ -7,7 +7,7 @@ import { season } from '../../model';
 import { useStore } from '../../state';
 import { C, F, FadeIn, Glass, SectionTitle, Segmented, TAB_SPACE, Tap } from '../../ui';
 
-import { Podium } from './Podium';
+import { SeasonPodium } from './SeasonPodium';
 import { StandingRow } from './StandingRow';
 import { barScale } from './standings';
 import { BroadcastBoard, Header } from '../shared';
@@ -45,7 +45,7 @@ export function Board({ nav }: { nav: Nav }) {
       >
         {/* A new key makes new wrappers, so switching groups replays the entrances. */}
         <FadeIn key={`podium-${key}`}>
-          <Podium s={s} table={table} />
+          <SeasonPodium s={s} table={table} />
         </FadeIn>
 
         <SectionTitle title="Standings" />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { displayName, player, type AppState, type SeasonRow } from '../../model';
-import { Avatar, C, F } from '../../ui';
+import { Avatar, C, F, GRAD, tint, WHITE } from '../../ui';
 import { Grad } from '../../art';
 
 import { barPercent, metaLine, placeColor } from './standings';
@@ -13,8 +13,6 @@ export type StandingRowProps = {
   scale: number;
   style?: StyleProp<ViewStyle>;
 };
-
-const BAR = ['#5BF5B3', '#16B36C'] as const;
 
 export function StandingRow({ s, row, index, scale, style }: StandingRowProps) {
   const me = row.id === 'me';
@@ -34,7 +32,7 @@ export function StandingRow({ s, row, index, scale, style }: StandingRowProps) {
         <View style={styles.track}>
           <Grad
             testID={`bar-${row.id}`}
-            colors={BAR}
+            colors={GRAD.progress}
             x2={1}
             y2={0}
             radius={2}
@@ -60,7 +58,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  me: { backgroundColor: 'rgba(43,217,139,0.08)', borderColor: 'rgba(43,217,139,0.3)' },
+  me: { backgroundColor: tint(C.em, 0.08), borderColor: tint(C.em, 0.3) },
   place: { width: 22, fontFamily: F.heavy, fontSize: 16, textAlign: 'center', marginRight: 8 },
   middle: { flex: 1, marginLeft: 12, marginRight: 10 },
   name: { fontFamily: F.bold, fontSize: 14.5, color: C.text },
@@ -69,7 +67,7 @@ const styles = StyleSheet.create({
     marginTop: 7,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.07)',
+    backgroundColor: tint(WHITE, 0.07),
     overflow: 'hidden',
   },
   bar: { height: 4 },

@@ -1,14 +1,6 @@
 import type { SeasonRow } from '../../model';
 
-import {
-  barPercent,
-  barScale,
-  metaLine,
-  placeColor,
-  podiumSlots,
-  roundHalfUp,
-  winsText,
-} from './standings';
+import { barPercent, barScale, metaLine, placeColor, winsText } from './standings';
 
 const row = (id: string, over: Partial<SeasonRow> = {}): SeasonRow => ({
   id,
@@ -22,19 +14,6 @@ const row = (id: string, over: Partial<SeasonRow> = {}): SeasonRow => ({
 });
 
 describe('podium', () => {
-  it.each([
-    [0, []],
-    [1, [1]],
-    [2, [2, 1]],
-    [3, [2, 1, 3]],
-    [7, [2, 1, 3]],
-  ])('a table of %i rows stands as places %p', (n, places) => {
-    const table = Array.from({ length: n }, (_, i) => row(`p${i}`));
-    const slots = podiumSlots(table);
-    expect(slots.map((x) => x.place)).toEqual(places);
-    expect(slots.map((x) => x.row.id)).toEqual(places.map((p) => `p${p - 1}`));
-  });
-
   it.each([
     [0, '0 wins'],
     [1, '1 win'],
@@ -51,10 +30,6 @@ describe('standings meta line', () => {
     [{ played: 2, wins: 1, avg18: -0.4, birdies: 0 }, '2 rds · 1 W · avg E'],
     [{ played: 2, wins: 1, avg18: 12, birdies: 0 }, '2 rds · 1 W · avg +12'],
   ])('%p', (over, text) => expect(metaLine(row('x', over))).toBe(text));
-
-  it('never shows minus zero', () => {
-    expect(Object.is(roundHalfUp(-0.3), 0)).toBe(true);
-  });
 
   it.each([
     [1, '#F6C453'],

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../nav';
-import { course, displayName, ranking, type Game } from '../../model';
+import { course, displayName, formatHint, ranking, type Game } from '../../model';
 import { useStore } from '../../state';
 import { Btn, buzz, C, F, FadeIn, SectionTitle, useConfirm } from '../../ui';
 import { Confetti } from '../../art';
-import { Hero } from './Hero';
+import { GameHero } from './GameHero';
 import { Lobby } from './Lobby';
-import { courseLine, formatHint, heroPills, leaveRequest, mapHole, phaseOf } from './logic';
-import { Podium } from './Podium';
+import { courseLine, heroPills, leaveRequest, mapHole, phaseOf } from './logic';
+import { RoundPodium } from './RoundPodium';
 import { Scorecard } from './Scorecard';
 import { shareGame } from './share';
 import { BroadcastBoard } from '../shared';
@@ -98,7 +98,7 @@ export function GameDetail({
         style={styles.screen}
         contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}
       >
-        <Hero
+        <GameHero
           hole={hole}
           par={crs.par?.[hole] ?? 4}
           yards={crs.yards?.[hole] ?? 0}
@@ -111,7 +111,7 @@ export function GameDetail({
           onShare={onShare}
         />
         <View style={styles.body}>
-          <Text style={styles.hint}>{formatHint(g)}</Text>
+          <Text style={styles.hint}>{formatHint(g.format)}</Text>
 
           {phase === 'open' ? (
             <Lobby
@@ -128,7 +128,7 @@ export function GameDetail({
             <View>
               {phase === 'done' && (
                 <FadeIn delay={60}>
-                  <Podium s={s} g={g} style={styles.podium} />
+                  <RoundPodium s={s} g={g} style={styles.podium} />
                 </FadeIn>
               )}
               <FadeIn delay={140}>

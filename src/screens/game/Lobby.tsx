@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppState, Game } from '../../model';
-import { Avatar, Btn, C, DemoNote, F, FadeIn, Glass, Icon, SectionTitle } from '../../ui';
+import { MAX_PLAYERS, type AppState, type Game } from '../../model';
+import { Avatar, Btn, C, DemoNote, F, FadeIn, Glass, GRAD, Icon, SectionTitle } from '../../ui';
 import { Grad } from '../../art';
 
-import { lobbyPlayer, MAX_PLAYERS } from './logic';
+import { lobbyPlayer } from './logic';
 
 const DEMO_NOTE =
   'In the full app friends get a deep link or push notification and join from their own phones. Here the join is simulated.';
@@ -29,7 +29,7 @@ export function Lobby({ s, g, host, playing, onShare, onSimulate, onStart, onLea
           <Text style={styles.label}>GAME CODE</Text>
           <View style={styles.tiles}>
             {code.map((ch, i) => (
-              <Grad key={i} colors={['#1E3B74', '#132A55']} radius={12} style={styles.tile}>
+              <Grad key={i} colors={GRAD.seatTile} radius={12} style={styles.tile}>
                 <Text style={styles.char} testID={i === 0 ? 'game-code' : undefined}>
                   {ch}
                 </Text>

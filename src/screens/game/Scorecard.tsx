@@ -2,16 +2,17 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pars, type AppState, type Game } from '../../model';
-import { C, F, Glass, ScoreBadge } from '../../ui';
+import { BAND_LOOK, C, F, Glass, ScoreBadge, tint, WHITE } from '../../ui';
 
 import { cardLines } from './logic';
 
+// The badges' own colours: par has no outline, so it needs no entry.
 const LEGEND = [
-  { label: 'Eagle', color: C.gold },
-  { label: 'Birdie', color: C.red2 },
-  { label: 'Bogey', color: C.sky },
-  { label: 'Double+', color: C.violet },
-] as const;
+  { label: 'Eagle', color: BAND_LOOK.eagle.c },
+  { label: 'Birdie', color: BAND_LOOK.birdie.c },
+  { label: 'Bogey', color: BAND_LOOK.bogey.c },
+  { label: 'Double+', color: BAND_LOOK.double.c },
+];
 
 export type ScorecardProps = { s: AppState; g: Game; style?: StyleProp<ViewStyle> };
 
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   parBand: {
     height: 30,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: tint(WHITE, 0.05),
     marginBottom: 2,
   },
   player: { height: 42 },

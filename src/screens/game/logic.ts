@@ -2,21 +2,20 @@
 import {
   course,
   displayName,
+  first,
   fmtDate,
   fmtTime,
-  FORMAT_HINT,
-  FORMAT_LABEL,
+  formatLabel,
+  holeInPlay,
   pars,
   player,
+  scored,
+  strokesOf,
   type AppState,
   type Game,
   type ScoreRow,
 } from '../../model';
 import type { ConfirmRequest, IconName, PillTone } from '../../ui';
-
-import { words } from '../shared';
-
-export const MAX_PLAYERS = 8;
 
 export type Phase = 'open' | 'live' | 'done';
 
@@ -25,24 +24,14 @@ export function phaseOf(g: Game): Phase {
   return g.status === 'open' || g.status === 'live' ? g.status : 'done';
 }
 
-export const formatLabel = (g: Game) => FORMAT_LABEL[g.format] ?? FORMAT_LABEL.stroke;
-export const formatHint = (g: Game) => FORMAT_HINT[g.format] ?? FORMAT_HINT.stroke;
-
-/** The first word of a player's shown name. */
-export function firstWord(s: AppState, id: string): string {
-  const name = displayName(s, id);
-  return words(name)[0] ?? name;
-}
-
 /**
  * The hole on the hero map: the first one before and after the round; while it is played, the hole of
  * whoever is furthest on, or the last hole once somebody has scored them all.
  */
 export function mapHole(s: AppState, g: Game, board: readonly ScoreRow[]): number {
   if (phaseOf(g) !== 'live') return 0;
-  const furthest = board.reduce((most, r) => Math.max(most, r.thru), 0);
   // `pars` stops at the game's holes and at the end of the course, whichever comes first.
-  return Math.max(0, Math.min(furthest, pars(s, g).length - 1));
+  return holeInPlay(board, pars(s, g).length);
 }
 
 export interface HeroPill {
@@ -63,7 +52,7 @@ export function heroPills(g: Game): HeroPill[] {
     });
   else
     out.push({ text: `FINAL · ${fmtDate(g.finishedAt || g.createdAt).toUpperCase()}`, tone: 'em' });
-  out.push({ text: formatLabel(g).toUpperCase(), tone: 'sky' });
+  out.push({ text: formatLabel(g.format).toUpperCase(), tone: 'sky' });
   if (g.group) out.push({ text: g.group.toUpperCase(), tone: 'glass' });
   return out;
 }
@@ -121,18 +110,6 @@ export function leaveRequest(host: boolean): Omit<ConfirmRequest, 'onOk'> & { do
       };
 }
 
-export interface PodiumSlot {
-  place: 1 | 2 | 3;
-  row: ScoreRow;
-}
-
-/** The top three left to right as second, first, third; places nobody holds are left out. */
-export function podiumSlots(board: readonly ScoreRow[]): PodiumSlot[] {
-  const slot = (place: 1 | 2 | 3): PodiumSlot[] =>
-    board[place - 1] ? [{ place, row: board[place - 1] }] : [];
-  return [...slot(2), ...slot(1), ...slot(3)];
-}
-
 export interface CardLine {
   id: string;
   name: string;
@@ -140,21 +117,18 @@ export interface CardLine {
   total: number;
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
-const isStroke = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 /** One scorecard line per player in entry order; the total counts only the strokes recorded. */
 export function cardLines(s: AppState, g: Game, holes: number): CardLine[] {
   const ids = Array.isArray(g.playerIds) ? g.playerIds : [];
   return ids.map((id) => {
-    const list = g.scores && hasOwn.call(g.scores, id) ? g.scores[id] : undefined;
+    const list = strokesOf(g, id);
     const strokes = Array.from({ length: holes }, (_, h) => {
-      const v = Array.isArray(list) ? list[h] : undefined;
-      return isStroke(v) ? v : null;
+      const v = list[h];
+      return scored(v) ? v : null;
     });
     return {
       id,
-      name: firstWord(s, id),
+      name: first(s, id),
       strokes,
       total: strokes.reduce<number>((sum, v) => sum + (v ?? 0), 0),
     };

@@ -4,10 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Grad } from '../../art/Grad';
 import { Topo } from '../../art/Topo';
 import { Avatar } from '../../ui/Avatar';
+import { GRAD, WHITE } from '../../ui/colors';
 import { C, F } from '../../ui/theme';
 import { useScreenHeading } from '../../ui/useScreenHeading';
-
-const TOP = ['#102B60', '#0A1A3C', C.bg] as const;
 
 export type HomeHeaderProps = {
   /** The top inset, above which the gradient runs under the status bar. */
@@ -29,7 +28,7 @@ export const HomeHeader = memo(function HomeHeader({
 }: HomeHeaderProps) {
   const heading = useScreenHeading();
   return (
-    <Grad colors={TOP} x2={0.2} y2={1} style={{ paddingTop: top + 12 }}>
+    <Grad colors={GRAD.homeHeader} x2={0.2} y2={1} style={{ paddingTop: top + 12 }}>
       <View pointerEvents="none" style={[styles.topo, { width }]}>
         <Topo
           width={width}
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
   },
   hello: { flex: 1, marginLeft: 12 },
   greeting: { fontFamily: F.medium, fontSize: 13, color: C.muted },
-  name: { fontFamily: F.heavy, fontSize: 22, letterSpacing: -0.3, color: '#fff' },
+  name: { fontFamily: F.heavy, fontSize: 22, letterSpacing: -0.3, color: WHITE },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import {
   displayName,
   first,
   fmtPar,
-  FORMAT_LABEL,
+  formatLabel,
   pars,
   player,
   ranking,
@@ -15,6 +15,7 @@ import {
   type Game,
 } from '../../model';
 import { Avatar } from '../../ui/Avatar';
+import { GRAD, SURFACE, tint, WHITE } from '../../ui/colors';
 import { buzz, C, F } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 import { Pill } from '../../ui/Pill';
@@ -34,8 +35,7 @@ export type LiveHeroProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const FILL = '#05261B';
-const RING = ['#5BF5B3', '#16B36C'] as const;
+const FILL = SURFACE.liveCard;
 const PICTURE_H = 190;
 
 export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps) {
@@ -89,7 +89,7 @@ export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps)
             <View style={styles.pills}>
               <Pill text="LIVE ROUND" tone="live" style={styles.darkPill} />
               <Pill
-                text={(FORMAT_LABEL[g.format] ?? '').toUpperCase()}
+                text={formatLabel(g.format).toUpperCase()}
                 style={[styles.darkPill, styles.gap]}
               />
             </View>
@@ -104,8 +104,8 @@ export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps)
                 size={84}
                 stroke={8}
                 progress={g.holes > 0 ? thru / g.holes : 0}
-                colors={RING}
-                track="rgba(255,255,255,0.14)"
+                colors={GRAD.progress}
+                track={tint(WHITE, 0.14)}
               >
                 <Text nativeID={`${aboutId}r`} style={styles.ringBig}>
                   {thru}
@@ -181,21 +181,21 @@ const styles = StyleSheet.create({
     fontFamily: F.heavy,
     fontSize: 26,
     letterSpacing: -0.4,
-    color: '#fff',
+    color: WHITE,
     textShadowColor: FILL,
     textShadowRadius: 10,
     textShadowOffset: { width: 0, height: 2 },
   },
   next: { marginTop: 4, fontFamily: F.semi, fontSize: 13.5, color: C.mint },
   stats: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
-  ringBig: { fontFamily: F.heavy, fontSize: 24, color: '#fff' },
+  ringBig: { fontFamily: F.heavy, fontSize: 24, color: WHITE },
   ringSmall: { fontFamily: F.heavy, fontSize: 13, color: C.mint },
   ringLabel: { fontFamily: F.bold, fontSize: 9, letterSpacing: 1.2, color: C.mint },
   pos: { marginLeft: 18, flex: 1 },
   posLabel: { fontFamily: F.bold, fontSize: 10.5, letterSpacing: 1.3, color: C.mint },
-  posBig: { marginTop: 2, fontFamily: F.heavy, fontSize: 30, color: '#fff' },
+  posBig: { marginTop: 2, fontFamily: F.heavy, fontSize: 30, color: WHITE },
   posSmall: { fontFamily: F.heavy, fontSize: 15, color: C.mint },
-  posLine: { marginTop: 2, fontFamily: F.semi, fontSize: 13.5, color: '#fff' },
+  posLine: { marginTop: 2, fontFamily: F.semi, fontSize: 13.5, color: WHITE },
   mini: {
     marginTop: 16,
     padding: 12,
@@ -205,13 +205,13 @@ const styles = StyleSheet.create({
   miniRow: { flexDirection: 'row', alignItems: 'center' },
   miniGap: { marginTop: 8 },
   miniPlace: { width: 18, fontFamily: F.heavy, fontSize: 13, color: C.mint },
-  miniName: { flex: 1, marginLeft: 10, fontFamily: F.semi, fontSize: 14, color: '#fff' },
+  miniName: { flex: 1, marginLeft: 10, fontFamily: F.semi, fontSize: 14, color: WHITE },
   miniScore: { fontFamily: F.heavy, fontSize: 14, color: C.gold },
   resume: {
     marginTop: 16,
     height: 50,
     borderRadius: 18,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Nav } from '../../nav';
 import type { AppState } from '../../model';
+import { GRAD, INK } from '../../ui/colors';
 import { FadeIn } from '../../ui/FadeIn';
 import { SectionTitle } from '../../ui/SectionTitle';
 
@@ -20,8 +21,8 @@ const TILES = [
     title: 'New game',
     sub: 'Pick course & friends',
     icon: 'plus',
-    colors: ['#FFE7A6', '#F2B53C'],
-    fg: '#3A2500',
+    colors: GRAD.goldButton,
+    fg: INK.onGoldTile,
     route: { name: 'new' },
   },
   {
@@ -29,8 +30,8 @@ const TILES = [
     title: 'Join game',
     sub: 'Got a code? Jump in',
     icon: 'key',
-    colors: ['#9CC6FF', '#3F78CF'],
-    fg: '#071A3A',
+    colors: GRAD.skyTile,
+    fg: INK.onSky,
     route: { name: 'join' },
   },
 ] as const;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { course, fmtTime, FORMAT_LABEL, type AppState, type Game } from '../../model';
+import { course, fmtTime, formatLabel, type AppState, type Game } from '../../model';
+import { SURFACE } from '../../ui/colors';
 import { C, F } from '../../ui/theme';
 import { Glass } from '../../ui/Glass';
 import { Icon } from '../../ui/Icon';
@@ -16,7 +17,6 @@ export type OpenCardProps = {
 };
 
 const W = 268;
-const FADE = '#0B1834';
 
 export function OpenCard({ s, g, onPress, style }: OpenCardProps) {
   const c = course(s, g);
@@ -29,7 +29,7 @@ export function OpenCard({ s, g, onPress, style }: OpenCardProps) {
           yards={c.yards[0] ?? 0}
           width={W}
           height={82}
-          fade={FADE}
+          fade={SURFACE.cardFade}
           markers={false}
         />
         <View style={styles.chip}>
@@ -42,7 +42,7 @@ export function OpenCard({ s, g, onPress, style }: OpenCardProps) {
           {g.title}
         </Text>
         <Text style={styles.meta} numberOfLines={1}>
-          {`${c.name} · ${FORMAT_LABEL[g.format] ?? ''}`}
+          {`${c.name} · ${formatLabel(g.format)}`}
         </Text>
         <View style={styles.row}>
           <AvStack s={s} ids={g.playerIds} size={26} />
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: `${FADE}D9`,
+    backgroundColor: `${SURFACE.cardFade}D9`,
   },
   chipText: { fontFamily: F.bold, fontSize: 11.5, color: C.gold },
   body: { paddingHorizontal: 14, paddingTop: 4, paddingBottom: 14 },

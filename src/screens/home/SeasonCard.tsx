@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { GRAD } from '../../ui/colors';
 import { C, F } from '../../ui/theme';
 import { Glass } from '../../ui/Glass';
 import { Ring } from '../../art/Ring';
@@ -12,13 +13,11 @@ export type SeasonCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const RING = ['#5BF5B3', '#F6C453'] as const;
-
 export function SeasonCard({ figures, onPress, style }: SeasonCardProps) {
   const { hcp, progress, rounds, wins, avg, best } = figures;
   return (
     <Glass onPress={onPress} testID="season-card" style={[styles.card, style]}>
-      <Ring size={104} stroke={10} progress={progress} colors={RING}>
+      <Ring size={104} stroke={10} progress={progress} colors={GRAD.seasonRing}>
         <Text style={styles.hcp}>{hcp}</Text>
         <Text style={styles.hcpLabel}>EST. HCP</Text>
       </Ring>

@@ -3,7 +3,7 @@ import { C } from '../../ui';
 
 import { card, makeGame, makeState } from '../shared/fixture';
 
-import { feedLook, hcpProgress, liveFigures, ordinal, roundHalfUp, seasonFigures } from './figures';
+import { feedLook, hcpProgress, liveFigures, ordinal, seasonFigures } from './figures';
 import { greeting } from './greeting';
 
 const at = (h: number, m: number) => new Date(2026, 9, 18, h, m, 0, 0);
@@ -29,17 +29,6 @@ it.each([
   [8, 'th'],
 ])('position %i takes %s', (n, suffix) => {
   expect(ordinal(n)).toBe(suffix);
-});
-
-it.each([
-  [2.5, 3],
-  [-2.5, -2],
-  [-0.4, 0],
-  [-0.6, -1],
-  [7.49, 7],
-])('rounds %p to %p', (x, r) => {
-  expect(roundHalfUp(x)).toBe(r);
-  expect(Object.is(roundHalfUp(x), -0)).toBe(false);
 });
 
 it.each([

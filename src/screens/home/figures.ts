@@ -1,7 +1,11 @@
 import {
+  best18,
   estHandicap,
   fmtPar,
+  furthestThru,
+  holeInPlay,
   myRounds,
+  roundHalfUp,
   season,
   type AppState,
   type Game,
@@ -10,19 +14,11 @@ import {
 import { C } from '../../ui/theme';
 import type { IconName } from '../../ui/glyphs';
 
-import { furthestThru } from '../shared/summary';
-
 export function ordinal(n: number): string {
   if (n === 1) return 'st';
   if (n === 2) return 'nd';
   if (n === 3) return 'rd';
   return 'th';
-}
-
-/** Whole-number rounding for display: halves go up, so -2.5 becomes -2. */
-export function roundHalfUp(x: number): number {
-  const r = Math.floor(x + 0.5);
-  return r === 0 ? 0 : r;
 }
 
 const DASH = '–';
@@ -46,9 +42,7 @@ export function seasonFigures(s: AppState): SeasonFigures {
   const rounds = myRounds(s);
   const estimate = estHandicap(rounds);
   const row = season(s).find((r) => r.id === 'me');
-  const best = rounds
-    .filter((r) => r.holes === 18)
-    .reduce<number | null>((low, r) => (low === null || r.gross < low ? r.gross : low), null);
+  const best = best18(rounds);
   const has = typeof estimate === 'number' && Number.isFinite(estimate);
   const avg = row && Number.isFinite(row.avg18) ? fmtPar(roundHalfUp(row.avg18)) : DASH;
   return {
@@ -74,7 +68,7 @@ export function liveFigures(board: readonly ScoreRow[], g: Game): LiveFigures {
   const idx = board.findIndex((r) => r.id === 'me');
   return {
     thru,
-    next: Math.max(0, Math.min(thru, g.holes - 1)),
+    next: holeInPlay(board, g.holes),
     position: idx + 1,
     me: idx >= 0 ? board[idx] : undefined,
   };

@@ -13,14 +13,13 @@ import {
 
 import type { Nav } from '../../nav';
 import { useStore } from '../../state';
-import { Btn, buzz, C, DemoNote, F, Icon, reduceMotion } from '../../ui';
+import { Btn, buzz, C, DemoNote, F, GRAD, Icon, INK, reduceMotion } from '../../ui';
 import { Grad } from '../../art';
 
 import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './code';
 import { CodeBoxes } from './CodeBoxes';
 import { Header } from '../shared/Header';
 
-const KEY_TILE = ['#9CC6FF', '#3F78CF'] as const;
 const NATIVE = Platform.OS !== 'web';
 
 export function Join({ nav }: { nav: Nav }) {
@@ -79,10 +78,10 @@ export function Join({ nav }: { nav: Nav }) {
         focusTitle={false}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Grad colors={KEY_TILE} radius={26} style={styles.tile}>
+        <Grad colors={GRAD.skyTile} radius={26} style={styles.tile}>
           {/* A plain box keeps the glyph above the gradient layer on the web. */}
           <View>
-            <Icon name="key" size={34} color="#071A3A" />
+            <Icon name="key" size={34} color={INK.onSky} />
           </View>
         </Grad>
 

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, F, Icon } from '../../ui';
+import { C, F, Icon, tint } from '../../ui';
 
 import { changeStrip } from './figures';
 
 export type ChangeStripViewProps = { change: number; style?: StyleProp<ViewStyle> };
 
 const LOOK = {
-  better: { tint: 'rgba(43,217,139,0.12)', color: C.em },
-  higher: { tint: 'rgba(246,196,83,0.12)', color: C.gold },
+  better: { tint: tint(C.em, 0.12), color: C.em },
+  higher: { tint: tint(C.gold, 0.12), color: C.gold },
 } as const;
 
 export function ChangeStripView({ change, style }: ChangeStripViewProps) {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Svg, { Circle } from 'react-native-svg';
 
 import type { Distribution } from '../../model';
-import { C, F } from '../../ui';
+import { C, CHART, F, tint, WHITE } from '../../ui';
 
 import {
   DONUT_L,
@@ -14,20 +14,20 @@ import {
   type DonutColors,
 } from './geometry';
 
-export type DonutProps = { d: Distribution; style?: StyleProp<ViewStyle> };
+export type DonutProps = { distribution: Distribution; style?: StyleProp<ViewStyle> };
 
 const COLORS: DonutColors = {
   eagle: C.gold,
   birdie: C.red,
-  par: '#E8EEF9',
+  par: CHART.parSlice,
   bogey: C.sky,
   double: C.violet,
 };
 
 const MID = DONUT_SIZE / 2;
 
-export function Donut({ d, style }: DonutProps) {
-  const segments = donutSegments(d, COLORS);
+export function Donut({ distribution, style }: DonutProps) {
+  const segments = donutSegments(distribution, COLORS);
   return (
     <View style={[styles.row, style]}>
       <View style={styles.ring}>
@@ -43,7 +43,7 @@ export function Donut({ d, style }: DonutProps) {
             cy={MID}
             r={DONUT_R}
             fill="none"
-            stroke="rgba(255,255,255,0.06)"
+            stroke={tint(WHITE, 0.06)}
             strokeWidth={DONUT_STROKE}
           />
           {segments
@@ -63,7 +63,7 @@ export function Donut({ d, style }: DonutProps) {
               />
             ))}
         </Svg>
-        <Text style={styles.big}>{parOrBetter(d)}%</Text>
+        <Text style={styles.big}>{parOrBetter(distribution)}%</Text>
         <Text style={styles.small}>PAR OR BETTER</Text>
       </View>
       <View style={styles.legend}>
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  big: { fontFamily: F.heavy, fontSize: 26, lineHeight: 30, color: '#fff' },
+  big: { fontFamily: F.heavy, fontSize: 26, lineHeight: 30, color: WHITE },
   small: { fontFamily: F.bold, fontSize: 8.5, letterSpacing: 1, color: C.muted },
   legend: { flex: 1, marginLeft: 20, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Nav } from '../../nav';
 import { distribution, estHandicap, myRounds } from '../../model';
 import { useStore } from '../../state';
-import { C, F, FadeIn, Glass, SectionTitle, TAB_SPACE, useConfirm } from '../../ui';
+import { C, F, FadeIn, Glass, SectionTitle, TAB_SPACE, useConfirm, WHITE } from '../../ui';
 import { Gauge } from '../../art';
 
 import { ChangeStripView } from './ChangeStrip';
@@ -76,10 +76,15 @@ export function Me({ nav }: { nav: Nav }) {
         </FadeIn>
 
         <FadeIn delay={100} style={styles.tiles}>
-          <Stat testID="stat-avg" v={figures.avg} l="Avg / 18" c={C.text} />
-          <Stat testID="stat-best" v={figures.best} l="Best 18" c={C.em} />
-          <Stat testID="stat-wins" v={String(figures.wins)} l="Wins" c={C.gold} />
-          <Stat testID="stat-birdies" v={String(figures.birdies)} l="Birdies+" c={C.red2} />
+          <Stat testID="stat-avg" value={figures.avg} label="Avg / 18" color={C.text} />
+          <Stat testID="stat-best" value={figures.best} label="Best 18" color={C.em} />
+          <Stat testID="stat-wins" value={String(figures.wins)} label="Wins" color={C.gold} />
+          <Stat
+            testID="stat-birdies"
+            value={String(figures.birdies)}
+            label="Birdies+"
+            color={C.red2}
+          />
         </FadeIn>
 
         <SectionTitle title="Score trend" />
@@ -89,7 +94,7 @@ export function Me({ nav }: { nav: Nav }) {
 
         <SectionTitle title="Hole by hole" />
         <Glass>
-          <Donut d={dist} />
+          <Donut distribution={dist} />
         </Glass>
 
         <SectionTitle title="Recent rounds" />
@@ -110,7 +115,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
   gaugeCard: { alignItems: 'center', paddingTop: 20 },
-  estimate: { fontFamily: F.heavy, fontSize: 40, lineHeight: 44, color: '#fff' },
+  estimate: { fontFamily: F.heavy, fontSize: 40, lineHeight: 44, color: WHITE },
   estimateLabel: {
     marginTop: 2,
     marginBottom: 2,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fmtDate, fmtPar, type RoundSummary } from '../../model';
-import { C, F, Glass } from '../../ui';
+import { C, F, Glass, tint, WHITE } from '../../ui';
 
 import { underOrPar } from './figures';
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
   },
-  chipUnder: { backgroundColor: 'rgba(255,90,95,0.15)' },
-  chipOver: { backgroundColor: 'rgba(255,255,255,0.07)' },
+  chipUnder: { backgroundColor: tint(C.red, 0.15) },
+  chipOver: { backgroundColor: tint(WHITE, 0.07) },
   chipText: { fontFamily: F.heavy, fontSize: 13 },
 });

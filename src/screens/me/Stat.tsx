@@ -3,21 +3,21 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { C, F, Glass } from '../../ui';
 
 export type StatProps = {
-  v: string;
-  l: string;
-  c?: string;
+  value: string;
+  label: string;
+  color?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-export function Stat({ v, l, c = C.text, testID, style }: StatProps) {
+export function Stat({ value, label, color = C.text, testID, style }: StatProps) {
   return (
     <Glass testID={testID} style={[styles.card, style]}>
-      <Text style={[styles.value, { color: c }]} numberOfLines={1}>
-        {v}
+      <Text style={[styles.value, { color }]} numberOfLines={1}>
+        {value}
       </Text>
       <Text style={styles.label} numberOfLines={1}>
-        {l}
+        {label}
       </Text>
     </Glass>
   );

@@ -11,7 +11,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { fmtDate, fmtPar, type RoundSummary } from '../../model';
-import { C, F } from '../../ui';
+import { C, CHART, F, tint, WHITE } from '../../ui';
 
 import { TREND_H, TREND_W, trendGeometry } from './geometry';
 
@@ -53,8 +53,8 @@ export function Trend({ rounds }: TrendProps) {
         >
           <Defs>
             <LinearGradient id={ids.area} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset={0} stopColor="#2BD98B" stopOpacity={0.45} />
-              <Stop offset={1} stopColor="#2BD98B" stopOpacity={0} />
+              <Stop offset={0} stopColor={C.em} stopOpacity={0.45} />
+              <Stop offset={1} stopColor={C.em} stopOpacity={0} />
             </LinearGradient>
             {/* In drawing units: a level line has no height, which would blank a box-relative gradient. */}
             <LinearGradient
@@ -65,8 +65,8 @@ export function Trend({ rounds }: TrendProps) {
               x2={last.x}
               y2={0}
             >
-              <Stop offset={0} stopColor="#7CB2FF" />
-              <Stop offset={1} stopColor="#5BF5B3" />
+              <Stop offset={0} stopColor={CHART.line[0]} />
+              <Stop offset={1} stopColor={CHART.line[1]} />
             </LinearGradient>
           </Defs>
           {g.guides.map((gd, i) => (
@@ -76,7 +76,7 @@ export function Trend({ rounds }: TrendProps) {
               x2={W}
               y1={gd.y}
               y2={gd.y}
-              stroke="rgba(255,255,255,0.08)"
+              stroke={tint(WHITE, 0.08)}
               strokeDasharray="4 5"
             />
           ))}
@@ -131,7 +131,7 @@ function Dot({ x, y, won = false }: { x: number; y: number; won?: boolean }) {
         <Circle cx={x} cy={y} r={5.5} fill={C.gold} stroke={C.gold} strokeWidth={2.2} />
       </>
     );
-  return <Circle cx={x} cy={y} r={4} fill={C.bg} stroke="#5BF5B3" strokeWidth={2.2} />;
+  return <Circle cx={x} cy={y} r={4} fill={C.bg} stroke={CHART.point} strokeWidth={2.2} />;
 }
 
 const styles = StyleSheet.create({

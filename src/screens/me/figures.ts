@@ -1,6 +1,4 @@
-import { fmtPar, type Distribution, type RoundSummary } from '../../model';
-
-import { roundHalfUp } from '../board/standings';
+import { best18, fmtPar, roundHalfUp, type Distribution, type RoundSummary } from '../../model';
 
 export const DASH = '–';
 
@@ -47,9 +45,7 @@ export interface MeFigures {
 
 export function meFigures(rounds: readonly RoundSummary[], d: Distribution): MeFigures {
   const avg = rounds.length ? fmtPar(roundHalfUp(sum(rounds) / rounds.length)) : DASH;
-  const best = rounds
-    .filter((r) => r.holes === 18)
-    .reduce<number | null>((low, r) => (low === null || r.gross < low ? r.gross : low), null);
+  const best = best18(rounds);
   return {
     avg,
     best: best === null ? DASH : String(best),

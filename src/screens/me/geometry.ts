@@ -1,6 +1,4 @@
-import { fmtPar, type Distribution } from '../../model';
-
-import { roundHalfUp } from '../board/standings';
+import { BANDS, fmtPar, roundHalfUp, type Band, type Distribution } from '../../model';
 
 export const TREND_H = 170;
 export const TREND_W = 300;
@@ -71,7 +69,7 @@ export const DONUT_L = 2 * Math.PI * DONUT_R;
 const GAP = 2;
 
 export interface DonutSegment {
-  key: keyof Distribution;
+  key: Band;
   label: string;
   color: string;
   count: number;
@@ -83,27 +81,27 @@ export interface DonutSegment {
   pct: number;
 }
 
-const KINDS: readonly { key: keyof Distribution; label: string }[] = [
-  { key: 'eagle', label: 'Eagle+' },
-  { key: 'birdie', label: 'Birdie' },
-  { key: 'par', label: 'Par' },
-  { key: 'bogey', label: 'Bogey' },
-  { key: 'double', label: 'Double+' },
-];
+const LABEL: Record<Band, string> = {
+  eagle: 'Eagle+',
+  birdie: 'Birdie',
+  par: 'Par',
+  bogey: 'Bogey',
+  double: 'Double+',
+};
 
-export type DonutColors = Record<keyof Distribution, string>;
+export type DonutColors = Record<Band, string>;
 
 const pctOf = (count: number, total: number) => roundHalfUp((count / total) * 100);
 
 export function donutSegments(d: Distribution, colors: DonutColors): DonutSegment[] {
   const total = donutTotal(d);
   let start = 0;
-  return KINDS.map(({ key, label }) => {
+  return BANDS.map((key) => {
     const count = d[key];
     const length = (count / total) * DONUT_L;
     const seg = {
       key,
-      label,
+      label: LABEL[key],
       color: colors[key],
       count,
       length,
@@ -118,7 +116,7 @@ export function donutSegments(d: Distribution, colors: DonutColors): DonutSegmen
 
 /** The sum of the counts, or 1 when there are none, so shares stay numbers. */
 export function donutTotal(d: Distribution): number {
-  const t = d.eagle + d.birdie + d.par + d.bogey + d.double;
+  const t = BANDS.reduce((sum, key) => sum + d[key], 0);
   return t > 0 ? t : 1;
 }
 

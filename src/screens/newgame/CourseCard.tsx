@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Course } from '../../model';
-import { C, F, Icon, Tap } from '../../ui';
+import { C, F, Icon, SURFACE, Tap } from '../../ui';
 import { HoleMap } from '../../art';
 
 import { cardHoleIndex, parTotal } from './form';
 
 const PIC_W = 196;
 const PIC_H = 86;
-const CARD_FADE = '#0B1834';
 
 export type CourseCardProps = {
   course: Course;
@@ -33,7 +32,7 @@ export function CourseCard({ course, chosen, onPress }: CourseCardProps) {
           yards={course.yards[0] ?? 0}
           width={PIC_W}
           height={PIC_H}
-          fade={CARD_FADE}
+          fade={SURFACE.cardFade}
           markers={false}
         />
         {chosen && (
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: C.line,
-    backgroundColor: CARD_FADE,
+    backgroundColor: SURFACE.cardFade,
     overflow: 'hidden',
   },
   chosen: { borderColor: C.em },

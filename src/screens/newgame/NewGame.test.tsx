@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NewGame } from './NewGame';
 import { mockNav, renderWithStore } from '../shared/testing';
@@ -120,10 +120,13 @@ describe('NewGame', () => {
     });
     expect(nav.replace).toHaveBeenCalledTimes(1);
     expect(nav.replace).toHaveBeenCalledWith({ name: 'game', id: g.id });
-    expect(st().toast).toMatchObject({
-      title: 'Game created',
-      body: `Share code ${g.code} with your friends`,
-    });
+    // Once the new game is stored.
+    await waitFor(() =>
+      expect(st().toast).toMatchObject({
+        title: 'Game created',
+        body: `Share code ${g.code} with your friends`,
+      }),
+    );
   });
 
   it('goes back without a question', async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../nav';
-import type { Format } from '../../model';
+import { MAX_PLAYERS, cutText, type Format } from '../../model';
 import { useStore } from '../../state';
 import { Btn, C, RADIO_ARROWS, Segmented, T } from '../../ui';
 
@@ -21,7 +21,6 @@ import {
   type HolesChoice,
   initialForm,
   isNineHole,
-  MAX_PLAYERS,
   playerCount,
   removeGuest,
   TITLE_MAX,
@@ -46,7 +45,7 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function NewGame({ nav }: { nav: Nav }) {
-  const { s, createGame, notify } = useStore();
+  const { s, createGame, notifySaved } = useStore();
   const insets = useSafeAreaInsets();
   const [f, setF] = useState<Form>(() => initialForm(s));
   // A second press can land before the screen has given way; it must not make a second game.
@@ -61,7 +60,7 @@ export function NewGame({ nav }: { nav: Nav }) {
     created.current = true;
     const g = createGame(toSetup(s, f));
     nav.replace({ name: 'game', id: g.id });
-    notify('Game created', `Share code ${g.code} with your friends`);
+    notifySaved('Game created', `Share code ${g.code} with your friends`);
   };
 
   return (
@@ -83,8 +82,7 @@ export function NewGame({ nav }: { nav: Nav }) {
             testID="game-title"
             accessibilityLabel="Game name"
             value={f.title}
-            onChangeText={(title) => update((x) => ({ ...x, title }))}
-            maxLength={TITLE_MAX}
+            onChangeText={(title) => update((x) => ({ ...x, title: cutText(title, TITLE_MAX) }))}
             placeholder="e.g. Saturday Skins"
             returnKeyType="done"
           />
@@ -157,11 +155,12 @@ export function NewGame({ nav }: { nav: Nav }) {
               testID="guest-name"
               accessibilityLabel="Guest name"
               value={f.guestName}
-              onChangeText={(guestName) => update((x) => ({ ...x, guestName }))}
+              onChangeText={(guestName) =>
+                update((x) => ({ ...x, guestName: cutText(guestName, GUEST_MAX) }))
+              }
               onSubmitEditing={() => update(addGuest)}
               submitBehavior="submit"
               blurOnSubmit={false}
-              maxLength={GUEST_MAX}
               placeholder="Add a guest without the app"
               returnKeyType="done"
               style={styles.guestField}

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Player } from '../../model';
+import { firstWord, type Player } from '../../model';
+import { GUEST_COLOR } from '../../state';
 import { Avatar, C, F, Icon, Tap } from '../../ui';
-
-const GUEST_COLOR = '#7A8AA8';
 
 export type PlayerChipsProps = {
   meName: string;
@@ -42,7 +41,7 @@ export function PlayerChips({
           >
             <Avatar name={p.name} color={p.color} size={26} />
             <Text style={[styles.name, !on && styles.off]} numberOfLines={1}>
-              {p.name.split(' ')[0]}
+              {firstWord(p.name)}
             </Text>
             {on && <Icon name="check" size={14} color={C.em} stroke={3} />}
           </Tap>

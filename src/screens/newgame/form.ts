@@ -1,7 +1,13 @@
-import type { AppState, Course, Format, Player } from '../../model';
+import {
+  MAX_PLAYERS,
+  cleanText,
+  type AppState,
+  type Course,
+  type Format,
+  type Player,
+} from '../../model';
 import type { GameSetup } from '../../state';
 
-export const MAX_PLAYERS = 8;
 export const MIN_GUEST = 2;
 export const TITLE_MAX = 32;
 export const GUEST_MAX = 20;
@@ -58,12 +64,12 @@ export function toggleFriend(f: Form, id: string): Form {
 }
 
 export function canAddGuest(f: Form): boolean {
-  return f.guestName.trim().length >= MIN_GUEST && playerCount(f) < MAX_PLAYERS;
+  return cleanText(f.guestName).length >= MIN_GUEST && playerCount(f) < MAX_PLAYERS;
 }
 
 export function addGuest(f: Form): Form {
   if (!canAddGuest(f)) return f;
-  return { ...f, guests: [...f.guests, f.guestName.trim()], guestName: '' };
+  return { ...f, guests: [...f.guests, cleanText(f.guestName)], guestName: '' };
 }
 
 /** By position, so two guests with the same name stay separate entries. */
@@ -72,7 +78,7 @@ export function removeGuest(f: Form, index: number): Form {
 }
 
 export function canCreate(f: Form): boolean {
-  return f.title.trim().length > 0;
+  return cleanText(f.title).length > 0;
 }
 
 export function toSetup(s: AppState, f: Form): GameSetup {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Btn, C } from '../../ui';
+import { Btn, C, SURFACE } from '../../ui';
 
 export type BottomBarProps = {
   hole: number;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderTopWidth: 1,
     borderTopColor: C.line,
-    backgroundColor: '#081631',
+    backgroundColor: SURFACE.bottomBar,
   },
   stacked: { flexDirection: 'column-reverse' },
   prev: { width: 112 },

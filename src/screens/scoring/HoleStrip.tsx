@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useId, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, TAB_ARROWS, Tap } from '../../ui';
+import { C, F, GRAD, INK, TAB_ARROWS, Tap, tint } from '../../ui';
 import { Grad } from '../../art';
 import { stripOffset } from './logic';
 
@@ -13,8 +13,6 @@ export type HoleStripProps = {
   width: number;
   onPick: (hole: number) => void;
 };
-
-const CURRENT = ['#5BF5B3', '#16B36C'] as const;
 
 export const HoleStrip = memo(function HoleStrip({
   count,
@@ -99,7 +97,7 @@ const Square = memo(function Square({
       style={[styles.sq, !now && (done ? styles.done : styles.open)]}
     >
       {now ? (
-        <Grad colors={CURRENT} radius={12} style={styles.fill}>
+        <Grad colors={GRAD.progress} radius={12} style={styles.fill}>
           {label}
         </Grad>
       ) : (
@@ -125,13 +123,13 @@ const styles = StyleSheet.create({
   },
   fill: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   done: {
-    backgroundColor: 'rgba(43,217,139,0.13)',
+    backgroundColor: tint(C.em, 0.13),
     borderWidth: 1,
-    borderColor: 'rgba(43,217,139,0.35)',
+    borderColor: tint(C.em, 0.35),
   },
   open: { backgroundColor: C.glass, borderWidth: 1, borderColor: C.line2 },
   n: { fontFamily: F.heavy, fontSize: 14.5 },
-  nNow: { color: '#04281A' },
+  nNow: { color: INK.onEm },
   nDone: { color: C.mint },
   nOpen: { color: C.muted },
   dot: {

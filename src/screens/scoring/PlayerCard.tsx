@@ -1,7 +1,7 @@
 import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tone } from '../../ui';
+import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tint, tone } from '../../ui';
 import { scoreValue, tagText, type Press } from './logic';
 
 export type PlayerCardProps = {
@@ -31,6 +31,7 @@ export type PlayerCardProps = {
 /** Places and the leader, shared by the cards: a shift of places redraws only the badges. */
 export type Standing = { place: ReadonlyMap<string, number>; leader: string | null };
 export const StandingContext = createContext<Standing>({ place: new Map(), leader: null });
+StandingContext.displayName = 'StandingContext';
 
 /** The avatar with its place badge, and the gold ring on the leader. */
 const Who = memo(function Who({
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     marginBottom: 10,
   },
-  hot: { backgroundColor: 'rgba(255,90,95,0.06)', borderColor: 'rgba(255,90,95,0.45)' },
+  hot: { backgroundColor: tint(C.red, 0.06), borderColor: tint(C.red, 0.45) },
   place: {
     position: 'absolute',
     right: -4,

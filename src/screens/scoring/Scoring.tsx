@@ -8,7 +8,7 @@ import {
   displayName,
   first,
   fmtPar,
-  FORMAT_LABEL,
+  formatLabel,
   pars,
   player,
   ranking,
@@ -17,11 +17,12 @@ import {
   type AppState,
   type Game,
 } from '../../model';
-import { useStore } from '../../state';
+import { useSaveStatus, useStore } from '../../state';
 import { Announce, Btn, buzz, C, F, useConfirm } from '../../ui';
+import { useStayAwake } from '../../ui/useStayAwake';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
-import { Hero } from './Hero';
+import { HoleHero } from './HoleHero';
 import { HoleStrip } from './HoleStrip';
 import {
   completeMask,
@@ -42,8 +43,11 @@ import { PlayerCard, StandingContext, type PlayerCardProps, type Standing } from
 const NARROW = 360;
 const STACKED = 300;
 
-const NOTE =
-  'Scores save on the phone instantly. In the full app they sync live to every player in the game, even with patchy signal on the course.';
+const SYNC =
+  'In the full app they sync live to every player in the game, even with patchy signal on the course.';
+const NOTE = `Scores save on the phone instantly. ${SYNC}`;
+// While the phone has not taken the newest strokes, the note does not promise it has.
+const NOTE_UNSAVED = `Scores are not saved on the phone yet: keep this screen open. ${SYNC}`;
 
 /** Everything the screen shows that depends on the strokes, worked out once per draw. */
 function derive(s: AppState, game: Game) {
@@ -56,11 +60,13 @@ function derive(s: AppState, game: Game) {
 
 type Live = { s: AppState; game: Game | undefined; hole: number; par: number; count: number };
 
-export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean }) {
-  const { s, setScore, setHole, finishGame, notify } = useStore();
+export function Scoring({ id, nav }: { id: string; nav: Nav }) {
+  const { s, setScore, setHole, finishGame, notify, notifySaved } = useStore();
+  const { saved } = useSaveStatus();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { confirm, confirmEl } = useConfirm();
+  useStayAwake();
 
   const game = s.games.find((g) => g.id === id);
   const view = useMemo(() => (game ? derive(s, game) : null), [s, game]);
@@ -139,10 +145,10 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         finished.current = true;
         if (live.current.game?.status !== 'done') finishGame(g.id);
         nav.replace({ name: 'game', id: g.id, celebrate: true });
-        notify('Round saved', 'Results added to the season leaderboard');
+        notifySaved('Round saved', 'Results added to the season leaderboard');
       },
     });
-  }, [confirm, finishGame, nav, notify]);
+  }, [confirm, finishGame, nav, notifySaved]);
 
   const onBack = useCallback(() => nav.pop(), [nav]);
   const onBoard = useCallback(() => nav.replace({ name: 'game', id }), [nav, id]);
@@ -190,13 +196,13 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
         contentContainerStyle={styles.content}
         stickyHeaderIndices={[1]}
       >
-        <Hero
+        <HoleHero
           hole={hole}
           par={par}
           yards={view.crs.yards[hole] ?? 0}
           toGo={game.holes - hole - 1}
           title={game.title}
-          sub={`${FORMAT_LABEL[game.format] ?? FORMAT_LABEL.stroke} · ${view.crs.name}`}
+          sub={`${formatLabel(game.format)} · ${view.crs.name}`}
           width={width}
           top={insets.top}
           onBack={onBack}
@@ -219,7 +225,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav; celebrate?: boolean
               style={styles.allPar}
             />
           )}
-          <Text style={styles.note}>{NOTE}</Text>
+          <Text style={styles.note}>{saved ? NOTE : NOTE_UNSAVED}</Text>
         </View>
       </ScrollView>
       <BottomBar

@@ -1,10 +1,6 @@
 // What every scoring control does, as plain functions of the game: the screen only carries out
 // the steps these return.
-import type { Game } from '../../model';
-import { tone } from '../../ui';
-
-export const MIN_STROKES = 1;
-export const MAX_STROKES = 15;
+import { bandOf, clampStrokes, isHoleInOne, resultName, strokesOf, type Game } from '../../model';
 
 /** The square of the hole strip plus its gap. */
 export const STRIP_STEP = 46;
@@ -24,13 +20,9 @@ export interface SetPlan {
   celebration: Celebration | null;
 }
 
-export function clampStrokes(n: number): number {
-  return Math.max(MIN_STROKES, Math.min(MAX_STROKES, n));
-}
-
 /** The recorded strokes of a player on a hole, or null while there are none. */
 export function strokesOn(game: Game, playerId: string, hole: number): number | null {
-  return game.scores[playerId]?.[hole] ?? null;
+  return strokesOf(game, playerId)[hole] ?? null;
 }
 
 export function holeComplete(game: Game, hole: number): boolean {
@@ -63,15 +55,18 @@ export function celebration(
   name: string,
 ): Celebration | null {
   const body = `Hole ${hole + 1} · par ${par}`;
-  if (strokes === 1) return { title: `HOLE IN ONE for ${name}! ⛳`, body, ms: 120 };
-  if (strokes <= par - 2) return { title: `Eagle for ${name}! 🦅`, body, ms: 80 };
-  if (strokes === par - 1) return { title: `Birdie for ${name}! 🐦`, body, ms: 40 };
+  if (isHoleInOne(strokes)) return { title: `HOLE IN ONE for ${name}! ⛳`, body, ms: 120 };
+  const band = bandOf(strokes - par);
+  if (band === 'eagle') return { title: `Eagle for ${name}! 🦅`, body, ms: 80 };
+  if (band === 'birdie') return { title: `Birdie for ${name}! 🐦`, body, ms: 40 };
   return null;
 }
 
 /** One stroke entry: the store clamps, and the celebration is judged on what it keeps. */
 export function planSet(n: number, par: number, hole: number, name: string): SetPlan {
   const strokes = clampStrokes(n);
+  // Something that is not a number: the store keeps nothing, so there is nothing to celebrate.
+  if (strokes === undefined) return { strokes: n, celebration: null };
   return { strokes, celebration: celebration(strokes, par, hole, name) };
 }
 
@@ -93,7 +88,7 @@ export function finishBody(missing: number): string {
 }
 
 export function tagText(strokes: number, par: number): string {
-  return strokes === 1 ? 'HOLE IN ONE' : tone(strokes - par).name.toUpperCase();
+  return isHoleInOne(strokes) ? 'HOLE IN ONE' : resultName(strokes - par).toUpperCase();
 }
 
 const SPOKEN: Record<string, string> = { DOUBLE: 'double bogey', TRIPLE: 'triple bogey' };

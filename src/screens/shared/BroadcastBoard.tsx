@@ -1,10 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { displayName, fmtPar, ranking, type AppState, type Game, type ScoreRow } from '../../model';
-import { C, F } from '../../ui';
-
-import { words } from './summary';
+import {
+  displayName,
+  fmtPar,
+  ranking,
+  words,
+  type AppState,
+  type Game,
+  type ScoreRow,
+} from '../../model';
+import { C, F, SIGN } from '../../ui';
 
 export type BroadcastBoardProps = {
   s: AppState;
@@ -14,7 +20,6 @@ export type BroadcastBoardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const INK = '#1C1C1C';
 const MAX_ROWS = 99;
 
 /** What the scoreboard's tiles spell for one row, worked out apart from the drawing. */
@@ -26,7 +31,7 @@ export function boardCells(s: AppState, g: Game, r: ScoreRow, place: number) {
     name: `${last.toUpperCase()}${r.id === 'me' ? ' ★' : ''}`,
     thru: finished ? 'F' : String(r.thru),
     par: fmtPar(r.toPar),
-    parColor: r.toPar < 0 ? '#D2232A' : r.toPar > 0 ? '#0B6B43' : INK,
+    parColor: r.toPar < 0 ? SIGN.under : r.toPar > 0 ? SIGN.over : SIGN.ink,
     extra: g.format === 'stableford' ? String(r.points) : String(r.skins),
   };
 }
@@ -69,7 +74,7 @@ export function BroadcastBoard({ s, g, limit, title, style }: BroadcastBoardProp
 
 function Tile({
   text,
-  color = INK,
+  color = SIGN.ink,
   left = false,
   style,
 }: {
@@ -91,7 +96,7 @@ const styles = StyleSheet.create({
   board: {
     backgroundColor: C.board,
     borderWidth: 3,
-    borderColor: '#E9DDB4',
+    borderColor: SIGN.rim,
     borderRadius: 20,
     overflow: 'hidden',
     paddingBottom: 12,
@@ -116,7 +121,7 @@ const styles = StyleSheet.create({
     fontFamily: F.heavy,
     fontSize: 11,
     letterSpacing: 1.5,
-    color: '#B3261E',
+    color: SIGN.status,
   },
   head: { flexDirection: 'row', gap: 5, paddingHorizontal: 10, paddingTop: 10, paddingBottom: 6 },
   headText: {
@@ -136,9 +141,9 @@ const styles = StyleSheet.create({
   tile: {
     height: 34,
     borderRadius: 4,
-    backgroundColor: '#FBF8EE',
+    backgroundColor: SIGN.tile,
     borderBottomWidth: 2,
-    borderBottomColor: '#CFC6A5',
+    borderBottomColor: SIGN.tileEdge,
     alignItems: 'center',
     justifyContent: 'center',
   },

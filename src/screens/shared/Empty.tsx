@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, F, Icon, type IconName } from '../../ui';
+import { C, F, GRAD, Icon, type IconName } from '../../ui';
 import { Grad } from '../../art';
 
 export type EmptyProps = {
@@ -10,12 +10,10 @@ export type EmptyProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const TILE = ['#1C3A70', '#13284F'] as const;
-
 export function Empty({ icon, title, text, style }: EmptyProps) {
   return (
     <View style={[styles.box, style]}>
-      <Grad colors={TILE} radius={22} style={styles.tile}>
+      <Grad colors={GRAD.emptyTile} radius={22} style={styles.tile}>
         {/* Wrapped so the glyph paints above the gradient layer on the web. */}
         <View>
           <Icon name={icon} size={28} color={C.em} />

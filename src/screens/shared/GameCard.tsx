@@ -4,17 +4,18 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import {
   course,
   first,
-  FORMAT_LABEL,
+  formatLabel,
+  furthestThru,
   ranking,
   scoreOf,
   type AppState,
   type Game,
 } from '../../model';
-import { C, F, Glass, Icon, Pill } from '../../ui';
+import { C, F, Glass, GRAD, Icon, Pill } from '../../ui';
 import { Grad } from '../../art';
 
 import { AvStack } from './AvStack';
-import { furthestThru, statusPill } from './summary';
+import { statusPill } from './summary';
 
 export type GameCardProps = {
   s: AppState;
@@ -24,7 +25,6 @@ export type GameCardProps = {
 };
 
 const ACCENT = { live: C.red, open: C.gold, done: C.em } as const;
-const BAR = ['#FF8A8E', '#FF5A5F'] as const;
 
 export function GameCard({ s, g, onPress, style }: GameCardProps) {
   const board = useMemo(() => ranking(s, g), [s, g]);
@@ -39,7 +39,7 @@ export function GameCard({ s, g, onPress, style }: GameCardProps) {
       <View style={[styles.accent, { backgroundColor: ACCENT[g.status] ?? C.em }]} />
       <View style={styles.pills}>
         <Pill text={pill.text} tone={pill.tone} icon={pill.icon} />
-        <Pill text={(FORMAT_LABEL[g.format] ?? '').toUpperCase()} style={styles.gap} />
+        <Pill text={formatLabel(g.format).toUpperCase()} style={styles.gap} />
         <View style={styles.spacer} />
         <Icon name="chev" size={18} color={C.dim} />
       </View>
@@ -51,7 +51,7 @@ export function GameCard({ s, g, onPress, style }: GameCardProps) {
       </Text>
       {g.status === 'live' && (
         <View style={styles.track} testID="card-progress">
-          <Grad colors={BAR} x2={1} y2={0} style={[styles.fill, { width: `${pct}%` }]} />
+          <Grad colors={GRAD.liveBar} x2={1} y2={0} style={[styles.fill, { width: `${pct}%` }]} />
         </View>
       )}
       <View style={styles.bottom}>

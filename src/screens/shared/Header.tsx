@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C, F, Icon, Tap, useScreenHeading } from '../../ui';
+import { C, F, GRAD, Icon, Tap, useScreenHeading, WHITE } from '../../ui';
 import { Grad, Topo } from '../../art';
 
 export type HeaderProps = {
@@ -22,8 +22,6 @@ export type HeaderProps = {
   /** The title takes the focus as the screen opens; false where a field takes it instead. */
   focusTitle?: boolean;
 };
-
-const HEADER_COLORS = ['#123069', '#0A1A3C', C.bg] as const;
 
 export function Header({
   title,
@@ -38,7 +36,7 @@ export function Header({
   const heading = useScreenHeading(focusTitle);
   const { width } = useWindowDimensions();
   return (
-    <Grad colors={HEADER_COLORS} x2={0.3} y2={1} style={[{ paddingTop: insets.top + 10 }, style]}>
+    <Grad colors={GRAD.header} x2={0.3} y2={1} style={[{ paddingTop: insets.top + 10 }, style]}>
       {/* The title length seeds the rings, so each screen keeps its own pattern. */}
       <View pointerEvents="none" style={[styles.topo, { width }]}>
         <Topo
@@ -56,7 +54,7 @@ export function Header({
         <View style={styles.row}>
           {onBack && (
             <Tap onPress={onBack} testID="back" label="Back" style={styles.back}>
-              <Icon name="back" size={22} color="#fff" stroke={2.5} />
+              <Icon name="back" size={22} color={WHITE} stroke={2.5} />
             </Tap>
           )}
         </View>
@@ -102,7 +100,7 @@ const styles = StyleSheet.create({
     fontSize: 30,
     lineHeight: 36,
     letterSpacing: -0.6,
-    color: '#fff',
+    color: WHITE,
   },
   sub: { marginTop: 4, fontFamily: F.regular, fontSize: 13.5, color: C.muted },
 });

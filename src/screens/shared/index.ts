@@ -4,4 +4,4 @@ export { Empty, type EmptyProps } from './Empty';
 export { GameCard, type GameCardProps } from './GameCard';
 export { Header, type HeaderProps } from './Header';
 export { BackButton, SquareButton, type SquareButtonProps } from './SquareButton';
-export { furthestThru, statusPill, words, type StatusPill } from './summary';
+export { statusPill, type StatusPill } from './summary';

@@ -50,13 +50,17 @@ describe('Welcome', () => {
   test('the field takes at most 24 characters, capitalises words and submits with "go"', async () => {
     const { input } = await setup();
     expect(NAME_MAX).toBe(24);
-    expect(input.props.maxLength).toBe(24);
+    // Cut to 24 as typed, never through a character: the family emoji goes whole.
+    fireEvent.changeText(input, `${'x'.repeat(20)}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}`);
+    expect(screen.getByTestId('name-input').props.value).toBe('x'.repeat(20));
+    fireEvent.changeText(input, 'y'.repeat(30));
+    expect(screen.getByTestId('name-input').props.value).toBe('y'.repeat(24));
     expect(input.props.autoCapitalize).toBe('words');
     expect(input.props.returnKeyType).toBe('go');
     expect(input.props.placeholder).toBe('Your first name');
   });
 
-  test.each(['', 'A', '  A  '])(
+  test.each(['', 'A', '  A  ', '\u200B\u200B\u200B', 'A\u200B\uFEFF\n'])(
     '%j leaves "Tee off" disabled and "go" without effect',
     async (text) => {
       const { input, start } = await setup();

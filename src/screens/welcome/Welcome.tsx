@@ -13,15 +13,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cleanText, cutText } from '../../model/cleanText';
 import { useStore } from '../../state';
-import { Btn, C, F, FadeIn, Icon, Logo, useScreenHeading } from '../../ui';
+import { Btn, C, F, FadeIn, Icon, Logo, tint, useScreenHeading } from '../../ui';
 import { Scene } from '../../art';
 
 export const NAME_MAX = 24;
 
-/** A name counts once it has two characters besides surrounding spaces. */
+/** A name counts once it has two characters besides surrounding spaces and marks that show nothing. */
 export function isValidName(text: string): boolean {
-  return text.trim().length >= 2;
+  return cleanText(text).length >= 2;
 }
 
 export function sceneHeight(windowHeight: number): number {
@@ -99,10 +100,9 @@ export function Welcome() {
               testID="name-input"
               accessibilityLabel="Your name"
               value={name}
-              onChangeText={setText}
+              onChangeText={(t) => setText(cutText(t, NAME_MAX))}
               placeholder="Your first name"
               placeholderTextColor={C.dim}
-              maxLength={NAME_MAX}
               autoCapitalize="words"
               autoCorrect={false}
               autoComplete="given-name"
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 11,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(5,14,34,0.55)',
+    backgroundColor: tint(C.bg, 0.55),
     borderWidth: 1,
     borderColor: C.line2,
   },

@@ -18,10 +18,12 @@ import {
   scoreOf,
   season,
   shareText,
+  MAX_STROKES,
+  MIN_STROKES,
 } from '../../model';
 import type { AppState, GameStatus } from '../../model';
 
-import { FEED_LIMIT, MAX_STROKES, MIN_STROKES } from '../actions';
+import { FEED_LIMIT } from '../actions';
 
 const STEP: Record<GameStatus, number> = { open: 0, live: 1, done: 2 };
 

@@ -10,7 +10,7 @@ import type { HeroPill } from './logic';
 
 export const HERO_HEIGHT = 330;
 
-export type HeroProps = {
+export type GameHeroProps = {
   hole: number;
   par: number;
   yards: number;
@@ -23,7 +23,7 @@ export type HeroProps = {
   onShare: () => void;
 };
 
-export const Hero = memo(function Hero({
+export const GameHero = memo(function GameHero({
   hole,
   par,
   yards,
@@ -34,7 +34,7 @@ export const Hero = memo(function Hero({
   line,
   onBack,
   onShare,
-}: HeroProps) {
+}: GameHeroProps) {
   const heading = useScreenHeading();
   return (
     <View style={styles.hero}>

@@ -7,7 +7,7 @@ import { BackButton, SquareButton } from '../shared';
 
 export const HERO_HEIGHT = 310;
 
-export type HeroProps = {
+export type HoleHeroProps = {
   hole: number;
   par: number;
   yards: number;
@@ -21,7 +21,7 @@ export type HeroProps = {
 };
 
 // Memoised on plain values so a stroke entry never redraws the map.
-export const Hero = memo(function Hero({
+export const HoleHero = memo(function HoleHero({
   hole,
   par,
   yards,
@@ -32,7 +32,7 @@ export const Hero = memo(function Hero({
   top,
   onBack,
   onBoard,
-}: HeroProps) {
+}: HoleHeroProps) {
   const heading = useScreenHeading();
   return (
     <View style={styles.hero}>

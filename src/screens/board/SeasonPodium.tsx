@@ -1,20 +1,26 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { displayName, player, type AppState, type SeasonRow } from '../../model';
-import { Avatar, C, F, Icon } from '../../ui';
+import {
+  displayName,
+  firstWord,
+  player,
+  podiumSlots,
+  type AppState,
+  type Place,
+  type SeasonRow,
+} from '../../model';
+import { Avatar, BLACK, C, F, Icon, tint } from '../../ui';
 import { Grad } from '../../art';
 
-import { words } from '../shared';
+import { PODIUM, winsText } from './standings';
 
-import { PODIUM, podiumSlots, winsText, type Place } from './standings';
-
-export type PodiumProps = {
+export type SeasonPodiumProps = {
   s: AppState;
   table: readonly SeasonRow[];
   style?: StyleProp<ViewStyle>;
 };
 
-export function Podium({ s, table, style }: PodiumProps) {
+export function SeasonPodium({ s, table, style }: SeasonPodiumProps) {
   return (
     <View testID="podium" style={[styles.row, style]}>
       {podiumSlots(table).map(({ row, place }) => (
@@ -39,7 +45,7 @@ function Column({ s, row, place }: { s: AppState; row: SeasonRow; place: Place }
         style={styles.avatar}
       />
       <Text style={styles.name} numberOfLines={1}>
-        {words(name)[0] ?? name}
+        {firstWord(name)}
       </Text>
       <Text style={[styles.points, { color: lead ? C.gold : C.muted }]}>{row.points} pts</Text>
       <Grad colors={look.colors} x2={0} y2={1} style={[styles.bar, { height: look.bar }]}>
@@ -79,7 +85,7 @@ const styles = StyleSheet.create({
     fontFamily: F.heavy,
     fontSize: 28,
     lineHeight: 32,
-    color: 'rgba(0,0,0,0.45)',
+    color: tint(BLACK, 0.45),
   },
-  wins: { fontFamily: F.bold, fontSize: 11.5, lineHeight: 15, color: 'rgba(0,0,0,0.5)' },
+  wins: { fontFamily: F.bold, fontSize: 11.5, lineHeight: 15, color: tint(BLACK, 0.5) },
 });

@@ -1,24 +1,32 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { displayName, player, ranking, scoreOf, type AppState, type Game } from '../../model';
-import { Avatar, C, F, Icon, type AvatarRing } from '../../ui';
+import {
+  displayName,
+  first,
+  player,
+  podiumSlots,
+  ranking,
+  scoreOf,
+  type AppState,
+  type Game,
+  type Place,
+} from '../../model';
+import { Avatar, BLACK, C, F, Icon, PODIUM_BARS, tint, type AvatarRing } from '../../ui';
 import { Grad } from '../../art';
-
-import { firstWord, podiumSlots, type PodiumSlot } from './logic';
 
 type Step = { height: number; colors: readonly string[]; avatar: number; ring: AvatarRing };
 
-const STEPS: Record<PodiumSlot['place'], Step> = {
-  1: { height: 112, colors: ['#FFE7A6', '#F2B53C', '#B97A0C'], avatar: 58, ring: 'gold' },
-  2: { height: 82, colors: ['#F1F5FB', '#B8C4D6', '#7D8BA3'], avatar: 46, ring: 'bg' },
-  3: { height: 62, colors: ['#F6C9A0', '#D08850', '#8C5328'], avatar: 46, ring: 'bg' },
+const STEPS: Record<Place, Step> = {
+  1: { height: 112, colors: PODIUM_BARS.round[1], avatar: 58, ring: 'gold' },
+  2: { height: 82, colors: PODIUM_BARS.round[2], avatar: 46, ring: 'bg' },
+  3: { height: 62, colors: PODIUM_BARS.round[3], avatar: 46, ring: 'bg' },
 };
 
-export type PodiumProps = { s: AppState; g: Game; style?: StyleProp<ViewStyle> };
+export type RoundPodiumProps = { s: AppState; g: Game; style?: StyleProp<ViewStyle> };
 
-export function Podium({ s, g, style }: PodiumProps) {
-  const slots = useMemo(() => podiumSlots(ranking(s, g).slice(0, 3)), [s, g]);
+export function RoundPodium({ s, g, style }: RoundPodiumProps) {
+  const slots = useMemo(() => podiumSlots(ranking(s, g)), [s, g]);
   return (
     <View style={[styles.podium, style]} testID="podium">
       {slots.map(({ place, row }) => {
@@ -34,7 +42,7 @@ export function Podium({ s, g, style }: PodiumProps) {
               style={styles.avatar}
             />
             <Text style={styles.name} numberOfLines={1}>
-              {firstWord(s, row.id)}
+              {first(s, row.id)}
             </Text>
             <Text style={[styles.score, place === 1 && styles.winner]} numberOfLines={1}>
               {scoreOf(g, row)}
@@ -76,7 +84,7 @@ const styles = StyleSheet.create({
     fontFamily: F.heavy,
     fontSize: 34,
     lineHeight: 40,
-    color: 'rgba(0,0,0,0.45)',
+    color: tint(BLACK, 0.45),
     marginTop: 8,
   },
 });

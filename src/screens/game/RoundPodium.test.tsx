@@ -4,7 +4,7 @@ import type { Format } from '../../model';
 import { C } from '../../ui';
 
 import { card, makeGame, makeState } from '../shared/fixture';
-import { Podium } from './Podium';
+import { RoundPodium } from './RoundPodium';
 
 const EVEN = [0, 0, 0, 0, 0, 0, 0, 0, 0];
 const over = (n: number) => card(EVEN.map((_, i) => (i < n ? 1 : 0)));
@@ -23,7 +23,7 @@ const columns = () =>
       .map((t) => t.props.children),
   }));
 
-describe('Podium', () => {
+describe('RoundPodium', () => {
   it.each([
     [['jake'], [['1', ['Jake', 'E', 1]]]],
     [
@@ -50,7 +50,7 @@ describe('Podium', () => {
       ],
     ],
   ])('with players %j stands second, first, third as far as there are places', (ids, want) => {
-    render(<Podium s={makeState({ meName: 'Alex Demo' })} g={finished(ids)} />);
+    render(<RoundPodium s={makeState({ meName: 'Alex Demo' })} g={finished(ids)} />);
     // Avatar initials come first in each column; skip them.
     expect(columns().map((c) => [c.place, c.texts.slice(1)])).toEqual(want);
   });
@@ -58,7 +58,7 @@ describe('Podium', () => {
   it('ranks by the format and shows its score, the winner in gold', () => {
     // Stableford: the +2 player has fewer points, so the player entered last can't win.
     const g = finished(['sam', 'jake'], 'stableford');
-    render(<Podium s={makeState()} g={g} />);
+    render(<RoundPodium s={makeState()} g={g} />);
     expect(columns().map((c) => c.texts.slice(1))).toEqual([
       ['Jake', '17 pts', 2],
       ['Sam', '18 pts', 1],

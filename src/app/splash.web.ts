@@ -1,0 +1,2 @@
+// The page has no native splash: its own background shows until the first screen is drawn.
+export function useSplash(_drawn: boolean): void {}
