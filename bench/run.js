@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Benchmarks, run by hand: `npm run bench` (all) or `node bench/run.js rules|start|tap|save ...`.
+// Benchmarks, run by hand: `npm run bench` (all) or `node bench/run.js rules|start|tap|save|load ...`.
 // Prints a table and writes the figures into bench/history/runs.md between this run's markers, leaving
 // the other runs alone; bench/RESULTS.md holds today's figures, copied from there by hand.
 require('./register');
@@ -10,7 +10,7 @@ const path = require('path');
 const { benchRules, median, time } = require('./rules');
 const { bigState } = require('./states');
 
-const SECTIONS = ['rules', 'start', 'tap', 'save'];
+const SECTIONS = ['rules', 'start', 'tap', 'save', 'load'];
 const RUNS = path.join(__dirname, 'history', 'runs.md');
 
 const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '–');
@@ -242,6 +242,36 @@ async function tapSection(dirs) {
   ].join('\n');
 }
 
+// The first load's target: everything transferred before the first screen is usable.
+const LOAD_BUDGET = 500 * 1024;
+
+async function loadSection(dirs) {
+  const { benchLoad } = require('./load');
+  const rows = await benchLoad({ dir: dirs.app, log });
+  const kinds = ['page', 'scripts', 'fonts', 'images', 'other'];
+  return [
+    "### First load (fresh browser, `npm start`'s server, median of 3 loads)",
+    '',
+    table(
+      ['screen', 'link', 'transferred', ...kinds, 'requests', 'to usable'],
+      rows.map((r) => [
+        r.screen,
+        r.link,
+        `**${kb(r.total)}** (${r.total <= LOAD_BUDGET ? 'under' : '**over**'} the 500 KB target)`,
+        ...kinds.map((k) => kb(r.byKind[k] ?? 0)),
+        String(r.requests),
+        `${(r.ms / 1000).toFixed(1)} s`,
+      ]),
+    ),
+    '',
+    'Transferred: the bytes DevTools counts for every response finished before the screen is ' +
+      'usable (its text shown and painted with no face still loading), headers included, as the ' +
+      'server sends them (Brotli for the page, the scripts and the styles). The service worker ' +
+      'registers a second after the load and keeps the rest of the build after that; it is not ' +
+      'in these figures. Times come through Playwright and are only for scale.',
+  ].join('\n');
+}
+
 function machine(chromiumVersion) {
   const cpus = os.cpus();
   return [
@@ -297,6 +327,7 @@ async function main() {
     if (sec === 'start') parts.push(await startSection(dirs));
     if (sec === 'tap') parts.push(await tapSection(dirs));
     if (sec === 'save') parts.push(await saveSection(dirs));
+    if (sec === 'load') parts.push(await loadSection(dirs));
   }
   const body = parts.join('\n\n');
   console.log(body);

@@ -7,7 +7,6 @@ const zlib = require('zlib');
 const { launchChromium, phoneContext } = require('../e2e/chromium');
 const { barePage, launchBare } = require('./cdp');
 const { filesUnder } = require('../scripts/files');
-const { fontPaths } = require('../scripts/preloads');
 const { build } = require('../scripts/build');
 const { serve } = require('../scripts/serve');
 const { median } = require('./rules');
@@ -58,7 +57,11 @@ function sizeOf(dir) {
       sum.gz += gz;
     }
   }
-  const fonts = fontPaths(dir).reduce((n, p) => n + fs.statSync(path.join(dir, p)).size, 0);
+  // The font files the page loads up front: the preloaded subsets, not the full faces behind them.
+  const fonts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].reduce(
+    (n, m) => n + fs.statSync(path.join(dir, decodeURI(m[1]))).size,
+    0,
+  );
   return { ...sum, fonts };
 }
 

@@ -89,6 +89,8 @@ describe('home', () => {
   test('the last feed entry clears the tab bar', async () => {
     app = await openApp();
     const { page } = app;
+    // Home below its header comes with the later chunk: scroll once the feed is there.
+    await page.getByTestId('feed-item').last().waitFor();
     await page.getByTestId('home').evaluate((el) => {
       el.scrollTop = 100000;
     });

@@ -24,6 +24,8 @@ export interface OpenOptions {
   raw?: string;
   /** Stub navigator.share and record what is shared. */
   share?: boolean;
+  /** Runs on the new context before the app is opened: permissions, init scripts. */
+  prepare?: (context: BrowserContext) => Promise<void>;
   /** Page errors are expected (the app must still not crash; default false). */
   allowErrors?: boolean;
 }
@@ -62,7 +64,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
     // No destructuring here: the function is sent to the page as source, without Babel's helpers.
     await context.addInitScript(
       (arg: { key: string; text: string }) => {
-        if (!localStorage.getItem('__e2e_seeded')) {
+        // Not on a page the app has left for (about:blank has no storage).
+        if (location.protocol.startsWith('http') && !localStorage.getItem('__e2e_seeded')) {
           localStorage.setItem(arg.key, arg.text);
           localStorage.setItem('__e2e_seeded', '1');
         }
@@ -81,6 +84,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
         });`,
     });
   }
+  await opts.prepare?.(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));

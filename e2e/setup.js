@@ -15,6 +15,8 @@ module.exports = async function setup() {
     build(dir);
     globalThis.__E2E_TMP__ = dir;
   }
+  // The build's folder, for the tests that serve copies of it.
+  process.env.E2E_DIST_DIR = dir;
   const server = await serve(dir, 0);
   globalThis.__E2E_SERVER__ = server;
   process.env.E2E_URL = `http://127.0.0.1:${server.address().port}`;

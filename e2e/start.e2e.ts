@@ -55,13 +55,17 @@ describe('start', () => {
     const fonts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => /\.ttf$/.test(e.name))
-        .map((e) => ({
-          file: e.name.split('/').pop()?.split('.')[0],
-          by: (e as PerformanceResourceTiming).initiatorType,
-        })),
+        .filter((e) => /\.(ttf|woff2)$/.test(e.name))
+        .map((e) => {
+          const parts = e.name.split('/').pop()!.split('.');
+          return {
+            file: `${parts[0]}.${parts[parts.length - 1]}`,
+            by: (e as PerformanceResourceTiming).initiatorType,
+          };
+        }),
     );
-    expect(fonts.map((f) => f.file).sort()).toEqual(FILES);
+    // The subsets only: Home has no character that needs a full face.
+    expect(fonts.map((f) => f.file).sort()).toEqual(FILES.map((f) => `${f}.woff2`));
     // Asked for by the page's preload links, before the script has run.
     expect(fonts.every((f) => f.by === 'link')).toBe(true);
   });

@@ -1,15 +1,17 @@
 #!/usr/bin/env node
-// The one web build: Expo's export, then what the page needs on top of it (the preloads of its first
-// script and fonts, the eager-compile hint). `npm start`, the browser tests, the benchmarks and
-// deployment all take their build from here, so an export never ships without those steps.
+// The one web build: Expo's export, then what the page needs on top of it (scripts/finishWeb.js:
+// the font subsets and the preloads of its first script and fonts, the eager-compile hint, the
+// manifest and icons, and last the service worker that keeps it all for offline use). `npm start`,
+// the browser tests, the benchmarks and deployment all take their build from here, so an export
+// never ships without those steps.
 // Usage: node scripts/build.js [--dir dist] [--root gallery|blank|faces|header|icons] [--no-hints]
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const { HINT, addCompileHints } = require('./compileHints');
+const { HINT } = require('./compileHints');
 const { filesUnder } = require('./files');
-const { addPreloads, fontPaths } = require('./preloads');
+const { fontPaths } = require('./preloads');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -25,8 +27,12 @@ function build(dir = 'dist', { root = '', hints = true } = {}) {
     // The root is set every time, so one left in the shell can never swap the app out.
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', LINKMERE_ROOT: root },
   });
-  addPreloads(dir);
-  if (hints) addCompileHints(dir);
+  // The finishing steps are asynchronous (the font and worker tools are); a child keeps this sync.
+  execFileSync(
+    process.execPath,
+    [path.join(__dirname, 'finishWeb.js'), dir, ...(hints ? [] : ['--no-hints'])],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
   check(dir, { hints });
   return dir;
 }
@@ -36,10 +42,15 @@ function check(dir, { hints }) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const missing = fontPaths(dir).filter((f) => !html.includes(encodeURI(f)));
   if (missing.length) throw new Error(`${dir}/index.html does not preload ${missing.join(', ')}`);
-  const scripts = filesUnder(dir, /\.js$/);
+  // The app's scripts; the service worker is the build's own, not the app's.
+  const scripts = filesUnder(dir, /\.js$/).filter((f) => path.basename(f) !== 'sw.js');
   if (!scripts.length) throw new Error(`${dir} holds no scripts`);
   const bare = scripts.filter((f) => !fs.readFileSync(f, 'utf8').startsWith(HINT));
   if (hints && bare.length) throw new Error(`no compile hint in ${bare.join(', ')}`);
+  for (const f of ['sw.js', 'manifest.webmanifest'])
+    if (!fs.existsSync(path.join(dir, f))) throw new Error(`${dir} holds no ${f}`);
+  if (!html.includes('serviceWorker.register'))
+    throw new Error(`${dir}/index.html registers no worker`);
 }
 
 module.exports = { build };

@@ -1,7 +1,7 @@
 // Lets the browser fetch the app's font files while the script is still loading: without these links
 // the fonts are only asked for once the whole bundle has run, and the first screen waits for them.
 // The page's first script is linked ahead of them: it is needed long before the faces, and would
-// otherwise wait behind 1.5 MB of fonts. The faces themselves are declared in the page too, in the
+// otherwise wait behind the fonts. The faces themselves are declared in the page too, in the
 // style element expo-font keeps its faces in: expo-font then finds them registered instead of
 // adding and re-reading a style sheet per face while the app starts.
 const fs = require('fs');
@@ -35,23 +35,39 @@ const family = (h) =>
     .split('.')[0]
     .replace(/[^\w-]/g, '');
 
-const faceRule = (h) =>
-  `@font-face{font-family:${JSON.stringify(family(h))};src:url(${JSON.stringify(encodeURI(h))});` +
-  'font-display:auto}';
+/**
+ * One face of the page: a font file's site path, or a record naming its family, the characters it
+ * is for (a CSS unicode-range) and whether it is preloaded.
+ * @typedef {string | { url: string, family?: string, range?: string, preload?: boolean }} Face
+ */
+const asFace = (f) =>
+  typeof f === 'string'
+    ? { url: f, family: family(f), preload: true }
+    : { ...f, family: (f.family ?? family(f.url)).replace(/[^\w-]/g, '') };
 
-const faces = (fonts) => `<style id="${FACES_ID}">${fonts.map(faceRule).join('')}</style>`;
+const RANGE = /^[U+0-9A-Fa-f,?-]+$/;
+
+const faceRule = ({ url, family: name, range }) =>
+  `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(encodeURI(url))});` +
+  'font-display:auto' +
+  (range && RANGE.test(range) ? `;unicode-range:${range}` : '') +
+  '}';
+
+const faces = (list) => `<style id="${FACES_ID}">${list.map(faceRule).join('')}</style>`;
 
 /**
- * The page with preload links at the top of its head (its first script, then every font) and the
- * fonts' faces after them. Links and faces already there are kept once.
+ * The page with preload links at the top of its head (its first script, then every preloaded
+ * font) and the fonts' faces after them. Links and faces already there are kept once.
  */
 function withPreloads(html, fonts) {
+  const list = fonts.map(asFace);
+  const loaded = list.filter((f) => f.preload !== false);
   // The script's address is taken as the page writes it (already an attribute value).
   const script = html.match(/<script\b[^>]*\ssrc="([^"]+)"/i);
   const links = [
-    ...(script && fonts.length ? [`<link rel="preload" href="${script[1]}" as="script">`] : []),
-    ...fonts.map(fontLink),
-    ...(fonts.length && !html.includes(`id="${FACES_ID}"`) ? [faces(fonts)] : []),
+    ...(script && loaded.length ? [`<link rel="preload" href="${script[1]}" as="script">`] : []),
+    ...loaded.map((f) => fontLink(f.url)),
+    ...(list.length && !html.includes(`id="${FACES_ID}"`) ? [faces(list)] : []),
   ]
     .filter((link) => !html.includes(link))
     .join('');
@@ -62,10 +78,11 @@ function withPreloads(html, fonts) {
   return html.slice(0, at) + links + html.slice(at);
 }
 
-function addPreloads(dir) {
+/** Preloads and declares `fonts` (by default every font file of the build) in the build's page. */
+function addPreloads(dir, fonts = fontPaths(dir)) {
   const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  fs.writeFileSync(file, withPreloads(html, fontPaths(dir)));
+  fs.writeFileSync(file, withPreloads(html, fonts));
 }
 
 module.exports = { addPreloads, family, fontPaths, withPreloads };

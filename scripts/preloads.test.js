@@ -101,3 +101,34 @@ describe('addPreloads', () => {
     }
   });
 });
+
+describe('faces with character ranges', () => {
+  const subset = {
+    family: 'Inter_400Regular',
+    url: '/f/Inter_400Regular.aa.woff2',
+    range: 'U+20-7E',
+    preload: true,
+  };
+  const full = {
+    family: 'Inter_400Regular',
+    url: '/f/Inter_400Regular.bb.ttf',
+    range: 'U+0-1F,U+7F-10FFFF',
+    preload: false,
+  };
+
+  it('preloads only the subset and declares both faces with their ranges', () => {
+    const html = withPreloads('<head></head>', [subset, full]);
+    expect(html).toBe(
+      `<head>${link(subset.url, 'font/woff2')}<style id="expo-generated-fonts">` +
+        `@font-face{font-family:"Inter_400Regular";src:url("${subset.url}");font-display:auto;unicode-range:U+20-7E}` +
+        `@font-face{font-family:"Inter_400Regular";src:url("${full.url}");font-display:auto;unicode-range:U+0-1F,U+7F-10FFFF}` +
+        '</style></head>',
+    );
+  });
+
+  it('drops a range that could end the rule', () => {
+    const html = withPreloads('<head></head>', [{ ...subset, range: 'U+20}body{x' }]);
+    expect(html).not.toContain('unicode-range');
+    expect(html).not.toContain('body{x');
+  });
+});

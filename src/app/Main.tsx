@@ -4,6 +4,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadScreens, RouteScreen, TabScreen, Welcome } from './Content';
+import { useBrowserBack } from './history';
+import { stepsBack } from './historySync';
 import { whenIdle } from './idle';
 import { useFocusRoom } from './focusRoom';
 import { pageTitle } from './pageTitle';
@@ -47,15 +49,18 @@ export function Main() {
     [go],
   );
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const next = back(current.current);
-      if (!next) return false;
-      go(() => next);
-      return true;
-    });
-    return () => sub.remove();
+  const onBack = useCallback(() => {
+    const next = back(current.current);
+    if (!next) return false;
+    go(() => next);
+    return true;
   }, [go]);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => sub.remove();
+  }, [onBack]);
+  const backDepth = useCallback(() => stepsBack(current.current, back), []);
+  useBrowserBack(backDepth, onBack);
 
   usePageTitle(pageTitle(s, view, TABS));
   useFocusRoom(!!s.meName);

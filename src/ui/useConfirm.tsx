@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openBackLayer } from './backLayers';
 import { Btn, type BtnKind } from './Btn';
 import { hideUnderDialog, moveFocus } from './focus';
 import type { IconName } from './glyphs';
@@ -73,6 +74,8 @@ export function useConfirm(): {
     hideUnderDialog(open);
     return () => hideUnderDialog(false);
   }, [open]);
+  // Back closes the dialog first, on the web too.
+  useEffect(() => (open ? openBackLayer(close) : undefined), [open, close]);
   // Made anew only when the dialog changes, so the screen's other redraws skip it.
   const confirmEl = useMemo(() => {
     const r = last;
@@ -120,7 +123,11 @@ export function useConfirm(): {
                   {r.title}
                 </Text>
               )}
-              {!!r.body && <Text style={styles.body}>{r.body}</Text>}
+              {!!r.body && (
+                <Text style={styles.body} selectable>
+                  {r.body}
+                </Text>
+              )}
               <View style={styles.row}>
                 <Btn
                   small

@@ -12,7 +12,8 @@ import { Lobby } from './Lobby';
 import { courseLine, heroPills, leaveRequest, mapHole, phaseOf } from './logic';
 import { RoundPodium } from './RoundPodium';
 import { Scorecard } from './Scorecard';
-import { shareGame } from './share';
+import { copyText, shareGame } from './share';
+import { COPIED, manualShare } from './shareOutcome';
 import { BroadcastBoard } from '../shared';
 
 const CELEBRATE_AFTER = 350;
@@ -49,8 +50,20 @@ export function GameDetail({
 
   const onBack = useCallback(() => nav.pop(), [nav]);
   const onShare = useCallback(() => {
-    if (game) shareGame(s, game);
-  }, [s, game]);
+    if (!game) return;
+    const copyByHand = (text: string) =>
+      confirm(
+        manualShare(text, () => {
+          void copyText(text).then((ok) =>
+            ok ? notify(COPIED.title, COPIED.body) : copyByHand(text),
+          );
+        }),
+      );
+    void shareGame(s, game).then((out) => {
+      if (out.kind === 'copied') notify(COPIED.title, COPIED.body);
+      else if (out.kind === 'manual') copyByHand(out.text);
+    });
+  }, [s, game, notify, confirm]);
 
   // Gone, for instance for the moment the screen closes after a cancel: only the background.
   if (!game) return <View style={styles.screen} testID="game-missing" />;

@@ -1,12 +1,22 @@
 import { Share } from 'react-native';
 
+import type { ShareOutcome } from './shareOutcome';
 import { shareText, type AppState, type Game } from '../../model';
 
+const SHARED: ShareOutcome = { kind: 'shared' };
+
 /** Hands the game's text to the system share sheet; a refusal or a missing sheet is nobody's error. */
-export function shareGame(s: AppState, g: Game): void {
+export async function shareGame(s: AppState, g: Game): Promise<ShareOutcome> {
   try {
-    Share.share({ message: shareText(s, g), title: String(g.title ?? '') }).catch(() => undefined);
+    await Share.share({ message: shareText(s, g), title: String(g.title ?? '') });
   } catch {
-    // Some platforms throw before returning a promise.
+    // Some platforms throw before returning a promise; a dismissed sheet rejects.
   }
+  return SHARED;
+}
+
+/** Phones always have the sheet, so there is nothing to copy by hand. */
+export async function copyText(text: string): Promise<boolean> {
+  void text;
+  return false;
 }

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { C, F, FadeIn, useScreenHeading } from '../../ui';
 import { HoleMap } from '../../art';
 import { BackButton, SquareButton } from '../shared';
+import { HERO_TALL, heroHeight } from './logic';
 
-export const HERO_HEIGHT = 310;
+export const HERO_HEIGHT = HERO_TALL;
 
 export type HoleHeroProps = {
   hole: number;
@@ -15,6 +16,8 @@ export type HoleHeroProps = {
   title: string;
   sub: string;
   width: number;
+  /** The window's height: a short, wide window gets a shorter hero. */
+  windowHeight?: number;
   top: number;
   onBack: () => void;
   onBoard: () => void;
@@ -29,22 +32,25 @@ export const HoleHero = memo(function HoleHero({
   title,
   sub,
   width,
+  windowHeight = Infinity,
   top,
   onBack,
   onBoard,
 }: HoleHeroProps) {
   const heading = useScreenHeading();
+  const height = heroHeight(width, windowHeight);
+  const short = height < HERO_HEIGHT;
   return (
-    <View style={styles.hero}>
+    <View style={[styles.hero, short && { height }]}>
       <FadeIn replay={hole} y={0} dur={380} style={StyleSheet.absoluteFill}>
         <HoleMap
           hole={hole}
           par={par}
           yards={yards}
           width={width}
-          height={HERO_HEIGHT}
+          height={height}
           fade={C.bg}
-          band={[top + 62, 84]}
+          band={short ? SHORT_BAND : [top + 62, 84]}
         />
       </FadeIn>
 
@@ -71,7 +77,7 @@ export const HoleHero = memo(function HoleHero({
       <View style={styles.foot}>
         <View>
           <Text style={styles.label}>HOLE</Text>
-          <Text style={styles.number} testID="hole-number">
+          <Text style={[styles.number, short && styles.numberShort]} testID="hole-number">
             {hole + 1}
           </Text>
         </View>
@@ -84,6 +90,9 @@ export const HoleHero = memo(function HoleHero({
     </View>
   );
 });
+
+// On a short hero the map keeps clear of the top row and the hole number only.
+const SHORT_BAND = [12, 12] as const;
 
 function Chip({ label, value }: { label: string; value: number }) {
   return (
@@ -124,6 +133,7 @@ const styles = StyleSheet.create({
     color: C.text,
     letterSpacing: -1.5,
   },
+  numberShort: { fontSize: 36, lineHeight: 40, letterSpacing: -1 },
   // Wrapping (upwards) only where a narrow window has no room for the three.
   chips: {
     flexDirection: 'row',

@@ -63,7 +63,7 @@ type Live = { s: AppState; game: Game | undefined; hole: number; par: number; co
 export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const { s, setScore, setHole, finishGame, notify, notifySaved } = useStore();
   const { saved } = useSaveStatus();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { confirm, confirmEl } = useConfirm();
   useStayAwake();
@@ -204,6 +204,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
           title={game.title}
           sub={`${formatLabel(game.format)} · ${view.crs.name}`}
           width={width}
+          windowHeight={height}
           top={insets.top}
           onBack={onBack}
           onBoard={onBoard}

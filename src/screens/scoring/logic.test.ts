@@ -12,6 +12,9 @@ import {
   stripOffset,
   tagText,
   type Press,
+  HERO_SHORT,
+  HERO_TALL,
+  heroHeight,
 } from './logic';
 
 type Cells = (number | null)[];
@@ -177,5 +180,17 @@ describe('tags and strip', () => {
     [17, 800, 422],
   ])('hole index %i at width %i scrolls to %i', (hole, width, x) => {
     expect(stripOffset(hole, width)).toBe(x);
+  });
+});
+
+describe('heroHeight', () => {
+  test.each([
+    ['a phone held upright keeps the full hero', 390, 844, HERO_TALL],
+    ['a square window too', 600, 600, HERO_TALL],
+    ['a phone on its side: a third of the height', 844, 390, 132],
+    ['a short, wide window: no less than the top row and the number need', 900, 300, HERO_SHORT],
+    ['a tall desktop window wider than high: never more than the full hero', 1600, 1200, HERO_TALL],
+  ])('%s', (_, width, height, want) => {
+    expect(heroHeight(width, height)).toBe(want);
   });
 });

@@ -113,3 +113,16 @@ export function completeMask(game: Game, holeCount: number): string {
   for (let h = 0; h < holeCount; h++) m += holeComplete(game, h) ? '1' : '0';
   return m;
 }
+
+export const HERO_TALL = 310;
+/** The least hero that still holds the top row and a smaller hole number. */
+export const HERO_SHORT = 132;
+
+/**
+ * The hero's height for a window: full on a phone held upright; on a window wider than it is
+ * tall (a phone on its side) a third of the height, so the player cards stay in view.
+ */
+export function heroHeight(width: number, height: number): number {
+  if (height >= width) return HERO_TALL;
+  return Math.min(HERO_TALL, Math.max(HERO_SHORT, Math.round(height / 3)));
+}
