@@ -14,7 +14,8 @@ export function useFocusRoom(on: boolean): void {
   useEffect(() => {
     if (!on) return;
     const style = document.createElement('style');
-    style.textContent = `* { scroll-padding-top: ${NOTICE_SPACE}px; scroll-padding-bottom: ${TAB_SPACE}px; }`;
+    // Never more than a small part of a short window (a phone on its side).
+    style.textContent = `* { scroll-padding-top: min(${NOTICE_SPACE}px, 12vh); scroll-padding-bottom: min(${TAB_SPACE}px, 15vh); }`;
     document.head.appendChild(style);
     return () => style.remove();
   }, [on]);
