@@ -63,7 +63,8 @@ export function Main() {
   useBrowserBack(backDepth, onBack);
 
   usePageTitle(pageTitle(s, view, TABS));
-  useFocusRoom(!!s.meName);
+  // The tab bar floats over the tab screens only.
+  useFocusRoom(!!s.meName, view.stack.length === 0);
 
   const shown = ready && fontsReady;
   useSplash(shown);

@@ -6,17 +6,18 @@ import { TAB_SPACE } from '../ui/theme';
 const NOTICE_SPACE = 96;
 
 /**
- * While `on` (the app's screens, with their floating tab bar and notices), a control the keyboard
- * moves to is scrolled clear of the bar below and the notice above: every scroller keeps that much
- * room when it brings a focused control into view.
+ * While `on` (the app's screens, with their notices), a control the keyboard moves to is scrolled
+ * clear of the notice above and, where `tabBar` floats over the screen, of the bar below: every
+ * scroller keeps that much room when it brings a focused control into view.
  */
-export function useFocusRoom(on: boolean): void {
+export function useFocusRoom(on: boolean, tabBar: boolean): void {
   useEffect(() => {
     if (!on) return;
     const style = document.createElement('style');
     // Never more than a small part of a short window (a phone on its side).
-    style.textContent = `* { scroll-padding-top: min(${NOTICE_SPACE}px, 12vh); scroll-padding-bottom: min(${TAB_SPACE}px, 15vh); }`;
+    const bottom = tabBar ? `min(${TAB_SPACE}px, 15vh)` : '0px';
+    style.textContent = `* { scroll-padding-top: min(${NOTICE_SPACE}px, 12vh); scroll-padding-bottom: ${bottom}; }`;
     document.head.appendChild(style);
     return () => style.remove();
-  }, [on]);
+  }, [on, tabBar]);
 }
