@@ -62,6 +62,13 @@ describe('progress', () => {
       .reverse()
       .map((r) => r.gameId);
     await expect(roundIds(page)).resolves.toEqual(newest);
+    // A won round's title ends in two spaces and the trophy, as shown (not folded into one).
+    const won = rounds.filter((r) => r.won && newest.includes(r.gameId));
+    expect(won.length).toBeGreaterThan(0);
+    for (const r of won) {
+      const text = await page.getByTestId(`round-${r.gameId}`).getByText(/🏆/).innerText();
+      expect(text.replace(/\u00A0/g, ' ')).toBe(`${r.title}  🏆`);
+    }
     await page.waitForTimeout(SETTLE);
     await shot(page, 'me');
     await fullShot(page, 'progress', 'me-full');

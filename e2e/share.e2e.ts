@@ -97,7 +97,7 @@ describe('share without a share sheet', () => {
     await page.getByTestId('confirm-ok').tap();
     expect(await toastShown(page, 'Copied to clipboard')).toBe(true);
     expect(await clipboard(page)).toBe(liveText);
-    // The dialog fades out (and may still be drawn as the notice comes in), then goes.
-    await page.getByTestId('confirm-ok').waitFor({ state: 'detached', timeout: 2000 });
+    // The dialog fades out after the copy; it must be gone once that has run.
+    await page.getByTestId('confirm-ok').waitFor({ state: 'detached', timeout: 3000 });
   });
 });

@@ -6,6 +6,7 @@ import App from './App';
 import { loadScreens, RouteScreen } from './Content';
 import { seedState } from '../model';
 import type { Route } from '../nav';
+import { pastEntrance, touchTap as tap } from '../ui/testTaps';
 
 const KEY = 'linkmere-demo-v1';
 
@@ -69,6 +70,36 @@ test('back pops pushed screens, then goes home, then is left to the platform', a
 
   expect(pressBack()).toBe(false);
   expect(selected()).toEqual(['Home']);
+});
+
+test('the tail of a double tap is refused by what the first tap showed, not by what stayed', async () => {
+  await start();
+  await screen.findByTestId('fab-new');
+  const bar = (label: string) => screen.getByRole('tab', { name: label });
+  // Tab after tab at once: the bar stayed in place, so each tap counts.
+  tap(bar('Leaderboard'));
+  tap(bar('Games'));
+  expect(selected()).toEqual(['Games']);
+  // The screen a tab opens is new, though: its controls wait for its entrance.
+  const finished = () => screen.getByRole('tab', { name: /^Finished/ });
+  tap(finished());
+  expect(finished()).not.toBeSelected();
+  pastEntrance();
+  tap(finished());
+  expect(finished()).toBeSelected();
+
+  // A tab bar shown again by a tap on a pushed screen's back button waits too.
+  pastEntrance();
+  tap(screen.getByTestId('fab-new'));
+  expect(tabBarShown()).toBe(false);
+  pastEntrance();
+  tap(screen.getByTestId('back'));
+  expect(tabBarShown()).toBe(true);
+  tap(bar('Progress'));
+  expect(selected()).toEqual(['Games']);
+  pastEntrance();
+  tap(bar('Progress'));
+  expect(selected()).toEqual(['Progress']);
 });
 
 test('an unknown route shows an empty content area without a tab bar', () => {

@@ -18,6 +18,8 @@ import type { Nav } from '../nav';
 import { useSaveStatus, useStore, useToast } from '../state';
 import { C } from '../ui/theme';
 import { FadeIn } from '../ui/FadeIn';
+import { PressGate, TOUCH_WATCH } from '../ui/PressGate';
+import { SETTLE_MS } from '../ui/gate';
 import { SaveBanner } from '../ui/SaveBanner';
 import { ToastView } from '../ui/ToastView';
 import { useAppFonts } from '../ui/fonts';
@@ -83,7 +85,7 @@ export function Main() {
   const route = top(view);
   const screen = useMemo(
     () => (
-      <FadeIn key={view.n} y={10} dur={320} style={styles.fill}>
+      <FadeIn key={view.n} y={10} dur={SETTLE_MS} style={styles.fill}>
         {route ? <RouteScreen route={route} nav={nav} /> : <TabScreen tab={view.tab} nav={nav} />}
       </FadeIn>
     ),
@@ -91,14 +93,26 @@ export function Main() {
   );
 
   if (!shown) return <View style={styles.blank} />;
-  if (!s.meName) return <Welcome />;
+  if (!s.meName)
+    return (
+      <View style={styles.root} {...TOUCH_WATCH}>
+        <Welcome />
+      </View>
+    );
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...TOUCH_WATCH}>
       {STATUS_BAR}
-      {screen}
+      {/* Shown by a tap, a step's screen takes no press until it has faded in, and the tab bar
+          none for as long once it is back: the rest of a double tap must not act on what the
+          user has not seen yet. Every touch is watched at the root for that. */}
+      <PressGate opening={view.n}>{screen}</PressGate>
       <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
-      {!route && <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />}
+      {!route && (
+        <PressGate>
+          <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />
+        </PressGate>
+      )}
       <SaveBanner saved={saving.saved} reason={saving.reason} top={insets.top} />
       <ToastView toast={toast} top={insets.top} />
     </View>

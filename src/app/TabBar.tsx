@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TABS } from './routes';
 import type { Nav, TabKey } from '../nav';
@@ -8,6 +8,7 @@ import type { IconName } from '../ui/glyphs';
 import { C, F, buzz } from '../ui/theme';
 import { Icon } from '../ui/Icon';
 import { pressKeys, TAB_ARROWS } from '../ui/keys';
+import { GatedPressable } from '../ui/PressGate';
 
 const FAB_GAP = 70;
 
@@ -43,7 +44,7 @@ export const TabBar = memo(function TabBar({
         {right.map(button)}
       </View>
       <View pointerEvents="box-none" style={styles.fabRow}>
-        <Pressable
+        <GatedPressable
           testID="fab-new"
           accessibilityRole="button"
           accessibilityLabel="New game"
@@ -56,7 +57,7 @@ export const TabBar = memo(function TabBar({
           <Grad colors={['#5BF5B3', '#16B36C']} radius={32} style={styles.fab}>
             <Icon name="plus" size={30} color="#04281A" stroke={3} />
           </Grad>
-        </Pressable>
+        </GatedPressable>
       </View>
     </View>
   );
@@ -74,7 +75,7 @@ function TabButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <GatedPressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
@@ -87,7 +88,7 @@ function TabButton({
         {label}
       </Text>
       <View style={[styles.dot, selected && styles.dotOn]} />
-    </Pressable>
+    </GatedPressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { holeLayout, type HoleLayoutInput } from './holeLayout';
+import { holeLayout, SMALL_MAP_BAND, type HoleLayoutInput } from './holeLayout';
 import type { Pt } from './path';
 
 const scoring = { width: 360, height: 310, band: [86, 84] as const };
@@ -152,5 +152,37 @@ describe('holeLayout rules', () => {
       expect(t.y < 4 + 310 * 0.14 + 1e-9 || t.y > 310 - 4 - 310 * 0.14 - 1e-9).toBe(true);
       expect(l.pts.every((p) => Math.hypot(p.x - t.x, p.y - t.y) > l.fw + t.r + 4)).toBe(true);
     }
+  });
+});
+
+describe('the small maps', () => {
+  // Every hole index and par a card can show, on both card sizes.
+  const holes = Array.from({ length: 18 }, (_, hole) =>
+    [3, 4, 5].map((par) => ({ hole, par })),
+  ).flat();
+  const sizes = [
+    [268, 82],
+    [196, 86],
+  ] as const;
+  /** From the top of the flag (34 above the green's centre) to the foot of the fringe (22 below). */
+  const reach = (band?: readonly [number, number]) =>
+    sizes.flatMap(([width, height]) =>
+      holes.map(({ hole, par }) => {
+        const { P3 } = holeLayout({ hole, par, yards: 380, width, height, markers: false, band });
+        return { top: P3.y - 34, bottom: P3.y + 22, height };
+      }),
+    );
+
+  it('with their top band show every flag whole and every green on the picture', () => {
+    for (const r of reach(SMALL_MAP_BAND)) {
+      expect(r.top).toBeGreaterThanOrEqual(0);
+      expect(r.bottom).toBeLessThanOrEqual(r.height);
+    }
+  });
+
+  it('the open game of the demo (hole 1, par 4) lost the top of its flag without it', () => {
+    const card = { hole: 0, par: 4, yards: 340, width: 268, height: 82, markers: false };
+    expect(holeLayout(card).P3.y - 34).toBeCloseTo(-11.654, 3);
+    expect(holeLayout({ ...card, band: SMALL_MAP_BAND }).P3.y - 34).toBeGreaterThan(0);
   });
 });

@@ -29,6 +29,12 @@ export type HoleLayoutInput = {
   band?: readonly [number, number];
 };
 
+/**
+ * The top band of the small maps (the open-game and course cards, 82 and 86 high), so the whole
+ * flag shows: the green's centre sits at least 27 % down the strip and the flag rises 34 above it.
+ */
+export const SMALL_MAP_BAND = [22, 0] as const;
+
 const SEGMENTS = 64;
 const TREE_TRIES = 26;
 const MARK_YARDS = [200, 150, 100] as const;

@@ -4,6 +4,7 @@ export { Gauge, type GaugeProps } from './Gauge';
 export { rng } from './rng';
 export {
   holeLayout,
+  SMALL_MAP_BAND,
   type HoleLayout,
   type HoleLayoutInput,
   type Mark,

@@ -120,8 +120,10 @@ describe('Stableford points per hole', () => {
 
 describe('ranking orders', () => {
   const s = stateWith([]);
-  const ids = (scores: Record<string, (number | null)[]>, format = 'stroke' as const) =>
-    ranking(s, played(scores, { format })).map((r) => r.id);
+  const ids = (
+    scores: Record<string, (number | null)[]>,
+    format: 'stroke' | 'stableford' | 'skins' = 'stroke',
+  ) => ranking(s, played(scores, { format })).map((r) => r.id);
   // maple pars: 4 4 3 5 4 4 3 4 5
   const maple9 = [4, 4, 3, 5, 4, 4, 3, 4, 5];
 
@@ -148,6 +150,27 @@ describe('ranking orders', () => {
       ['p', 4, 0],
       ['q', 4, 1],
     ]);
+  });
+
+  // A player who has not played a hole yet has "E": below everyone who has, whatever their score.
+  test.each<[string, Record<string, (number | null)[]>, string[]]>([
+    ['a newcomer below +1 after one hole', { late: [], a: [5] }, ['a', 'late']],
+    ['a newcomer below +5, beside -1', { b: [9, 4], late: [null], c: [3] }, ['c', 'b', 'late']],
+    ['newcomers keep their order', { x: [], a: [6], y: [null, null], z: [] }, ['a', 'x', 'y', 'z']],
+    ['nobody has played: playerIds order', { x: [], y: [], z: [] }, ['x', 'y', 'z']],
+    [
+      'a finished round is ranked as before',
+      { hi: maple9.map((p) => p + 1), lo: maple9 },
+      ['lo', 'hi'],
+    ],
+  ])('stroke: %s', (_, scores, order) => {
+    expect(ids(scores)).toEqual(order);
+  });
+
+  test('stableford and skins rank a newcomer as before', () => {
+    // A bogey: one point against none, no skin, one over against level.
+    expect(ids({ late: [], a: [5] }, 'stableford')).toEqual(['a', 'late']);
+    expect(ids({ late: [], a: [5] }, 'skins')).toEqual(['late', 'a']);
   });
 
   test('an unknown format is ranked as stroke play', () => {

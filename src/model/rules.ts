@@ -87,10 +87,13 @@ export function rows(s: AppState, g: Game): ScoreRow[] {
 
 type Compare = (a: ScoreRow, b: ScoreRow) => number;
 
+// In stroke play a player yet to play a hole sits below everyone who has: their "E" is no score.
+const unplayed = (r: ScoreRow) => (r.thru === 0 ? 1 : 0);
+
 const ORDER: Record<Format, Compare> = {
   stableford: (a, b) => b.points - a.points || a.toPar - b.toPar,
   skins: (a, b) => b.skins - a.skins || a.toPar - b.toPar,
-  stroke: (a, b) => a.toPar - b.toPar || b.thru - a.thru,
+  stroke: (a, b) => unplayed(a) - unplayed(b) || a.toPar - b.toPar || b.thru - a.thru,
 };
 
 // Array.prototype.sort is stable, so full ties keep the order of playerIds.

@@ -88,6 +88,7 @@ export function StoreProvider({
 
   const actions = useMemo<StoreActions>(
     () => ({
+      latest: engine.latest,
       notify: engine.notify,
       notifySaved: engine.notifySaved,
       setName: engine.setName,

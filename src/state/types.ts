@@ -30,6 +30,8 @@ export interface JoinResult {
 }
 
 export interface StoreActions {
+  /** The state with every change so far, drawn or not: presses count on from the one before. */
+  latest: () => AppState;
   notify: (title: string, body?: string) => void;
   /** A notice about a change just made, shown once that change is stored (else it says so). */
   notifySaved: (title: string, body?: string) => void;

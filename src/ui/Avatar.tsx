@@ -6,15 +6,29 @@ import { BLACK, GRAD, WHITE, tint } from './colors';
 import { whiteReads } from './contrast';
 import { C, F } from './theme';
 
+// Whole user-perceived characters where the platform can tell them (a flag, a family emoji, a letter
+// with its accent), else code points: never half of a surrogate pair.
+const graphemes =
+  typeof Intl === 'object' && typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+type Splitter = { segment: (text: string) => Iterable<{ segment: string }> } | null;
+
+/** The first character of a word: its first grapheme, or without a splitter its first code point. */
+export function firstChar(word: string, splitter: Splitter = graphemes): string {
+  if (splitter) for (const { segment } of splitter.segment(word)) return segment;
+  return Array.from(word)[0] ?? '';
+}
+
 /** Up to two capital initials, one per word, however the words are spaced. */
 export function initials(name: string): string {
   return name
     .split(' ')
     .filter((w) => w.length > 0)
-    .map((w) => w[0])
-    .join('')
     .slice(0, 2)
-    .toUpperCase();
+    .map((w) => firstChar(w).toUpperCase())
+    .join('');
 }
 
 export type AvatarRing = 'bg' | 'em' | 'gold';

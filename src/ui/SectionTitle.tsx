@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
+import { GatedPressable } from './PressGate';
 import { C, F } from './theme';
 
 export type SectionTitleProps = {
@@ -10,7 +11,8 @@ export type SectionTitleProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+/** How far past the link's text a touch still opens it. */
+export const LINK_SLOP = 10;
 
 export function SectionTitle({ title, right, onRight, style }: SectionTitleProps) {
   return (
@@ -19,16 +21,15 @@ export function SectionTitle({ title, right, onRight, style }: SectionTitleProps
         {title}
       </Text>
       {right != null && right !== '' && (
-        <Pressable
+        <GatedPressable
           onPress={onRight}
-          hitSlop={SLOP}
           accessibilityRole="button"
           accessibilityLabel={right}
           style={styles.link}
         >
           <Text style={styles.linkText}>{right}</Text>
           <Icon name="chev" size={14} color={C.em} stroke={2.6} />
-        </Pressable>
+        </GatedPressable>
       )}
     </View>
   );
@@ -49,6 +50,7 @@ const styles = StyleSheet.create({
     letterSpacing: -0.2,
     flexShrink: 1,
   },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // The touch margin as padding pulled back by a negative margin: the web ignores hitSlop.
+  link: { flexDirection: 'row', alignItems: 'center', padding: LINK_SLOP, margin: -LINK_SLOP },
   linkText: { fontFamily: F.bold, fontSize: 13.5, color: C.em },
 });

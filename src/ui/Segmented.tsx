@@ -1,8 +1,9 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
 import { GRAD, INK, WHITE, tint } from './colors';
 import { pressKeys, TAB_ARROWS } from './keys';
+import { GatedPressable } from './PressGate';
 import { C, F, buzz } from './theme';
 
 export type SegOption<K extends string = string> = { k: K; label: string };
@@ -35,7 +36,7 @@ export function Segmented<K extends string = string>({
           </Text>
         );
         return (
-          <Pressable
+          <GatedPressable
             key={o.k}
             style={styles.seg}
             accessibilityRole="tab"
@@ -52,7 +53,7 @@ export function Segmented<K extends string = string>({
             ) : (
               <View style={styles.inner}>{label}</View>
             )}
-          </Pressable>
+          </GatedPressable>
         );
       })}
     </View>

@@ -1,7 +1,6 @@
 import { memo, type ReactNode, type Ref, useState } from 'react';
 import {
   type AccessibilityRole,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type View,
@@ -10,6 +9,7 @@ import {
 
 import { pressKeys } from './keys';
 import { PressScale } from './Moving';
+import { GatedPressable } from './PressGate';
 import { buzz } from './theme';
 
 // Keys that place the control in its parent; they stay on the outer area so the scaling
@@ -101,7 +101,7 @@ export const Tap = memo(function Tap({
   };
 
   return (
-    <Pressable
+    <GatedPressable
       style={outer}
       testID={testID}
       {...(role === 'spinbutton' ? SPIN : { accessibilityRole: role })}
@@ -129,7 +129,7 @@ export const Tap = memo(function Tap({
       <PressScale pressed={pressed} scale={scale} style={[inner, disabled && styles.disabled]}>
         {children}
       </PressScale>
-    </Pressable>
+    </GatedPressable>
   );
 });
 

@@ -16,6 +16,8 @@ export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
 export { Icon, type IconProps } from './Icon';
 export { Logo } from './Logo';
 export { PLACEMENT_KEYS, Tap, splitStyle, type TapProps } from './Tap';
+export { GatedPressable, PressGate, usePressGate } from './PressGate';
+export { SETTLE_MS } from './gate';
 export { BTN_KINDS, Btn, type BtnKind, type BtnProps } from './Btn';
 export { Glass, type GlassProps } from './Glass';
 export { PILL_TONES, Pill, type PillProps, type PillTone } from './Pill';

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal, Text, Vibration } from 'react-native';
+import { Modal, Text, Vibration, View } from 'react-native';
 
+import { PressGate, TOUCH_WATCH } from './PressGate';
+import { Tap } from './Tap';
+import { pastEntrance, touchTap } from './testTaps';
 import { hosts, type TestNode } from './testNodes';
 import { C } from './theme';
 import { type ConfirmRequest, useConfirm } from './useConfirm';
@@ -34,6 +37,8 @@ const dialog = () => screen.UNSAFE_getByType(Modal);
 const isOpen = () => screen.queryByTestId('confirm-ok') != null;
 
 beforeEach(() => {
+  // Each test starts long after any touch of the one before.
+  pastEntrance();
   jest.clearAllMocks();
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
 });
@@ -120,6 +125,41 @@ describe('confirm dialog actions', () => {
     expect(isOpen()).toBe(false);
     expect(onOk).not.toHaveBeenCalled();
     expect(screen.getByText('screen')).toBeTruthy();
+  });
+
+  test('opened or closed by a tap, the dialog and its screen take no press from its series', () => {
+    const onOk = jest.fn();
+    // As in the app: the screen's button opens the dialog, and every touch is watched.
+    render(
+      <View {...TOUCH_WATCH}>
+        <PressGate>
+          <Tap testID="finish" onPress={() => api({ title: 'Finish the round?', onOk })} />
+          <Screen />
+        </PressGate>
+      </View>,
+    );
+    const tap = (id: string) => touchTap(screen.getByTestId(id));
+    pastEntrance();
+    tap('finish');
+    tap('confirm-ok');
+    tap('confirm-cancel');
+    expect([onOk.mock.calls.length, isOpen()]).toEqual([0, true]);
+    // Only the opening button's tick.
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+    pastEntrance();
+    tap('confirm-cancel');
+    expect(isOpen()).toBe(false);
+    // The screen under it shows again: the rest of that tap does not act there either.
+    tap('finish');
+    expect(isOpen()).toBe(false);
+
+    pastEntrance();
+    tap('finish');
+    tap('confirm-ok');
+    expect([onOk.mock.calls.length, isOpen()]).toEqual([0, true]);
+    pastEntrance();
+    tap('confirm-ok');
+    expect([onOk.mock.calls.length, isOpen()]).toEqual([1, false]);
   });
 
   test('a new request replaces the shown one', () => {

@@ -1,4 +1,12 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openBackLayer } from './backLayers';
@@ -8,6 +16,7 @@ import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
 import { BLACK, SURFACE } from './colors';
+import { GatedPressable, PressGate, usePressGate } from './PressGate';
 import { useReducedMotion } from './reducedMotion';
 import { C, F } from './theme';
 
@@ -41,16 +50,30 @@ export function useConfirm(): {
   const held = useRef<ConfirmRequest | null>(null);
   // The last request stays drawn while the modal fades out.
   const [last, setLast] = useState<ConfirmRequest>({});
+  const [opens, setOpens] = useState(0);
   const v = useState(() => new Animated.Value(0))[0];
   const still = useReducedMotion();
   // The safe choice takes the focus as the dialog opens.
   const safe = useRef<View>(null);
 
-  const confirm = useCallback((r?: ConfirmRequest | null) => {
-    held.current = r ?? null;
-    setReq(r ?? null);
-    if (r) setLast(r);
-  }, []);
+  // The gate of the screen under the dialog.
+  const under = usePressGate();
+
+  const confirm = useCallback(
+    (r?: ConfirmRequest | null) => {
+      const wasOpen = held.current != null;
+      held.current = r ?? null;
+      setReq(r ?? null);
+      if (r) {
+        setLast(r);
+        setOpens((n) => n + 1);
+      } else if (wasOpen) {
+        // The screen shows again: the rest of the tap that closed the dialog must not act on it.
+        under.open();
+      }
+    },
+    [under],
+  );
   const close = useCallback(() => confirm(null), [confirm]);
   const ok = useCallback(() => {
     const r = held.current;
@@ -90,7 +113,7 @@ export function useConfirm(): {
         // The web's dialog is named by its title (React Native's types lack the attribute).
         {...(r.title ? { 'aria-label': r.title } : null)}
       >
-        <Pressable style={styles.backdrop} onPress={close} accessible={false} focusable={false}>
+        <Backdrop opening={opens} onPress={close}>
           <Animated.View
             style={[
               styles.cardWrap,
@@ -149,12 +172,37 @@ export function useConfirm(): {
               </View>
             </Pressable>
           </Animated.View>
-        </Pressable>
+        </Backdrop>
       </Modal>
     );
-  }, [open, last, v, close, ok]);
+  }, [open, last, opens, v, close, ok]);
 
   return { confirm, confirmEl };
+}
+
+/** The dimmed page around the card, which closes the dialog; it takes no press that came with
+ * the tap that opened it. */
+function Backdrop({
+  opening,
+  onPress,
+  children,
+}: {
+  opening: number;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PressGate opening={opening}>
+      <GatedPressable
+        style={styles.backdrop}
+        onPress={onPress}
+        accessible={false}
+        focusable={false}
+      >
+        {children}
+      </GatedPressable>
+    </PressGate>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { C, F } from '../../ui/theme';
 import { Glass } from '../../ui/Glass';
 import { Icon } from '../../ui/Icon';
 import { HoleMap } from '../../art/HoleMap';
+import { SMALL_MAP_BAND } from '../../art/holeLayout';
 
 import { AvStack } from '../shared/AvStack';
 
@@ -31,6 +32,7 @@ export function OpenCard({ s, g, onPress, style }: OpenCardProps) {
           height={82}
           fade={SURFACE.cardFade}
           markers={false}
+          band={SMALL_MAP_BAND}
         />
         <View style={styles.chip}>
           <Icon name="clock" size={12} color={C.gold} />

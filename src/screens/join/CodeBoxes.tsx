@@ -1,6 +1,6 @@
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { C, F } from '../../ui';
+import { C, F, GatedPressable } from '../../ui';
 
 import { activeBox, CODE_LEN } from './code';
 
@@ -29,7 +29,7 @@ export function CodeBoxes({ code, error, shake, onPress }: CodeBoxesProps) {
   const fit = w < BOX_W ? { width: w } : null;
   const chFit = w < BOX_W ? { fontSize: Math.round(w * 0.58) } : null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Code boxes" onPress={onPress}>
+    <GatedPressable accessibilityRole="button" accessibilityLabel="Code boxes" onPress={onPress}>
       <Animated.View style={[styles.row, { transform: [{ translateX: shake }] }]}>
         {BOXES.map((i) => {
           const ch = code[i] ?? '';
@@ -50,7 +50,7 @@ export function CodeBoxes({ code, error, shake, onPress }: CodeBoxesProps) {
           );
         })}
       </Animated.View>
-    </Pressable>
+    </GatedPressable>
   );
 }
 

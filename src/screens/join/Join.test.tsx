@@ -6,6 +6,8 @@ import { Join } from './Join';
 import { mockNav, renderWithStore } from '../shared/testing';
 
 import { activeBox, cleanCode } from './code';
+import { joinNotice } from './notice';
+import { makeGame } from '../shared/fixture';
 
 describe('code input', () => {
   it.each([
@@ -26,6 +28,26 @@ describe('code input', () => {
     ['ABCDEF', 5],
   ])('with %j the active box is %i', (code, i) => {
     expect(activeBox(code)).toBe(i);
+  });
+});
+
+describe('the notice after a join', () => {
+  it.each([
+    [
+      'an open game someone else hosts',
+      { status: 'open', hostId: 'marcus' },
+      'Waiting for the host to tee off',
+    ],
+    [
+      'an open game the user hosts',
+      { status: 'open', hostId: 'me' },
+      'Tee off when your group is in',
+    ],
+    ['a live game someone else hosts', { status: 'live', hostId: 'marcus' }, 'Round in progress'],
+    ['a live game the user hosts', { status: 'live', hostId: 'me' }, 'Round in progress'],
+  ] as const)('%s: %j', (_, over, body) => {
+    const g = makeGame({ title: 'Quick 9', ...over });
+    expect(joinNotice(g)).toEqual({ title: 'You joined Quick 9', body });
   });
 });
 
@@ -95,6 +117,16 @@ describe('Join', () => {
       title: `You joined ${g.title}`,
       body: 'Waiting for the host to tee off',
     });
+  });
+
+  it('says the round is in progress after joining a live game', async () => {
+    const { nav, st } = await setup();
+    // The demo's live game, which the user already plays in.
+    fireEvent.changeText(screen.getByTestId('code-input'), 'vontra');
+    fireEvent.press(screen.getByTestId('join-submit'));
+    const g = st().s.games.find((x) => x.code === 'VONTRA')!;
+    expect(nav.replace).toHaveBeenCalledWith({ name: 'game', id: g.id });
+    expect(st().toast).toMatchObject({ title: `You joined ${g.title}`, body: 'Round in progress' });
   });
 
   it('vibrates only for the outcome of an attempt, not for the demo shortcut', async () => {

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,11 +12,12 @@ import {
 
 import type { Nav } from '../../nav';
 import { useStore } from '../../state';
-import { Btn, buzz, C, DemoNote, F, GRAD, Icon, INK, reduceMotion } from '../../ui';
+import { Btn, buzz, C, DemoNote, F, GatedPressable, GRAD, Icon, INK, reduceMotion } from '../../ui';
 import { Grad } from '../../art';
 
 import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './code';
 import { CodeBoxes } from './CodeBoxes';
+import { joinNotice } from './notice';
 import { Header } from '../shared/Header';
 
 const NATIVE = Platform.OS !== 'web';
@@ -57,7 +57,8 @@ export function Join({ nav }: { nav: Nav }) {
       joined.current = true;
       buzz(25);
       nav.replace({ name: 'game', id: r.game.id });
-      notify(`You joined ${r.game.title}`, 'Waiting for the host to tee off');
+      const { title, body } = joinNotice(r.game);
+      notify(title, body);
       return;
     }
     setError(r.error ?? '');
@@ -127,7 +128,7 @@ export function Join({ nav }: { nav: Nav }) {
         />
 
         {/* A plain pressable: the shortcut only fills the code, so it neither springs nor buzzes. */}
-        <Pressable
+        <GatedPressable
           accessibilityRole="button"
           onPress={() => {
             setCode(DEMO_CODE);
@@ -138,7 +139,7 @@ export function Join({ nav }: { nav: Nav }) {
           <Text style={styles.demoText}>
             Demo: tap to try code <Text style={styles.demoCode}>{DEMO_CODE}</Text>
           </Text>
-        </Pressable>
+        </GatedPressable>
 
         <DemoNote
           text="In the full app invites also arrive as a link that opens straight into the game lobby."

@@ -93,9 +93,9 @@ describe('Me with rounds', () => {
     ]);
     // r6: one under beats jake; r7 at par ties, and the tie goes to me, first in playerIds.
     const won = within(screen.getByTestId('round-r6'));
-    expect(won.getByText('Round 7  🏆')).toBeTruthy();
+    expect(won.getByText('Round 7\u00A0\u00A0🏆')).toBeTruthy();
     expect(won.getByText('-1')).toBeTruthy();
-    expect(within(screen.getByTestId('round-r7')).getByText('Round 8  🏆')).toBeTruthy();
+    expect(within(screen.getByTestId('round-r7')).getByText('Round 8\u00A0\u00A0🏆')).toBeTruthy();
     expect(within(screen.getByTestId('round-r5')).getByText('Round 6')).toBeTruthy();
     expect(within(screen.getByTestId('round-r5')).getByText('9 holes')).toBeTruthy();
     fireEvent.press(screen.getByTestId('round-r4'));

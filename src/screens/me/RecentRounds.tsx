@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fmtDate, fmtPar, type RoundSummary } from '../../model';
-import { C, F, Glass, tint, WHITE } from '../../ui';
+import { C, F, GatedPressable, Glass, tint, WHITE } from '../../ui';
 
 import { underOrPar } from './figures';
 
@@ -12,6 +12,9 @@ export type RecentRoundsProps = {
 };
 
 export const RECENT_SHOWN = 6;
+
+// Non-breaking: the one-line title does not wrap, and on the web that also folds runs of spaces.
+const WON = '\u00A0\u00A0🏆';
 
 /** The last rounds, newest first. */
 export const recent = (rounds: readonly RoundSummary[]): RoundSummary[] =>
@@ -40,7 +43,7 @@ function RoundRow({
   const month = fmtDate(r.ts).split(' ')[0].toUpperCase();
   return (
     // No press feedback and no buzz here: the row just opens its game.
-    <Pressable
+    <GatedPressable
       testID={`round-${r.gameId}`}
       accessibilityRole="button"
       onPress={() => onOpen(r.gameId)}
@@ -52,7 +55,7 @@ function RoundRow({
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
-          {r.won ? `${r.title}  🏆` : r.title}
+          {r.won ? `${r.title}${WON}` : r.title}
         </Text>
         <Text style={styles.holes}>{r.holes} holes</Text>
       </View>
@@ -62,7 +65,7 @@ function RoundRow({
           {fmtPar(r.toPar)}
         </Text>
       </View>
-    </Pressable>
+    </GatedPressable>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Course } from '../../model';
 import { C, F, Icon, SURFACE, Tap } from '../../ui';
-import { HoleMap } from '../../art';
+import { HoleMap, SMALL_MAP_BAND } from '../../art';
 
 import { cardHoleIndex, parTotal } from './form';
 
@@ -34,6 +34,7 @@ export function CourseCard({ course, chosen, onPress }: CourseCardProps) {
           height={PIC_H}
           fade={SURFACE.cardFade}
           markers={false}
+          band={SMALL_MAP_BAND}
         />
         {chosen && (
           <View style={styles.badge}>

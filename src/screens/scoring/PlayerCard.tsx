@@ -152,7 +152,8 @@ export const PlayerCard = memo(function PlayerCard({
           role="spinbutton"
           value={scoreValue(strokes, par)}
           onStep={onStep}
-          haptic={!recorded}
+          // The screen gives its vibration: only it knows, from the latest state, whether it records.
+          haptic={false}
           scale={recorded ? 1 : 0.96}
           onPress={onValue}
         >

@@ -88,3 +88,42 @@ describe('scoring a new hole', () => {
     expect(pops(spring)).toBe(1);
   });
 });
+
+describe('presses before a redraw', () => {
+  const vibrations = () => (Vibration.vibrate as jest.Mock).mock.calls.map((c) => c[0]);
+
+  // Several presses can land before the screen is drawn again: each counts on from the one before.
+  it.each([
+    // Hole 2 is a par 4: from the par shown, birdie, eagle, then a hole in one.
+    ['minus', 'minus-jake', 3, { jake: 1 }, [8, 40, 8, 80, 8, 120], 'HOLE IN ONE for Jake! ⛳'],
+    ['plus', 'plus-jake', 3, { jake: 7 }, [8, 8, 8], undefined],
+    // Only the first press records the par; the circle then holds a score and does nothing.
+    ['the score circle', 'value-jake', 3, { jake: 4 }, [8], undefined],
+  ])('%s, pressed three times', async (_, id, times, want, buzzes, toast) => {
+    const { st } = await open();
+    (Vibration.vibrate as jest.Mock).mockClear();
+    act(() => {
+      for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(id));
+    });
+    const game = st().s.games[0];
+    for (const [pid, strokes] of Object.entries(want)) expect(game.scores[pid][1]).toBe(strokes);
+    expect(vibrations()).toEqual(buzzes);
+    expect(st().toast?.title).toBe(toast);
+  });
+
+  it('"Next" twice fills and leaves two holes (pars 4 and 3)', async () => {
+    const { st } = await open();
+    act(() => {
+      fireEvent.press(screen.getByTestId('next-hole'));
+      fireEvent.press(screen.getByTestId('next-hole'));
+    });
+    const game = st().s.games[0];
+    expect(game.hole).toBe(3);
+    expect(game.playerIds.map((pid) => game.scores[pid].slice(1, 4))).toEqual([
+      [4, 3, null],
+      [4, 3, null],
+      [4, 3, null],
+    ]);
+    expect(screen.getByTestId('hole-number').props.children).toBe(4);
+  });
+});

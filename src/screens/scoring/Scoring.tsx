@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,10 +58,8 @@ function derive(s: AppState, game: Game) {
   return { crs, pars: pars(s, game), lines, leader: order[0], place };
 }
 
-type Live = { s: AppState; game: Game | undefined; hole: number; par: number; count: number };
-
 export function Scoring({ id, nav }: { id: string; nav: Nav }) {
-  const { s, setScore, setHole, finishGame, notify, notifySaved } = useStore();
+  const { s, latest, setScore, setHole, finishGame, notify, notifySaved } = useStore();
   const { saved } = useSaveStatus();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -77,20 +75,25 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const count = view?.pars.length ?? 0;
   const par = view?.pars[hole] ?? 0;
 
-  // The handlers read the latest draw through this, so they can stay stable for the memoised
-  // pieces; it is brought up to date before the next touch can arrive.
-  const live = useRef<Live>({ s, game, hole, par, count });
-  useLayoutEffect(() => {
-    live.current = { s, game, hole, par, count };
-  });
+  // The handlers work from the latest state and hole, not from the last draw, so several presses
+  // before a redraw each count on from the one before; and they stay stable for the memoised pieces.
+  const at = useRef(hole);
+  const now = useCallback(() => {
+    const st = latest();
+    const g = st.games.find((x) => x.id === id);
+    return { st, g, h: at.current, holePars: g ? pars(st, g) : [] };
+  }, [latest, id]);
   const finished = useRef(false);
 
   const onCard = useCallback(
     (pid: string, press: Press) => {
-      const { s: st, game: g, hole: h, par: p } = live.current;
+      const { st, g, h, holePars } = now();
       if (!g) return;
+      const p = holePars[h] ?? 0;
       const n = pressValue(press, strokesOn(g, pid, h), p);
       if (n == null) return;
+      // The circle's own tap vibration, given only when it records the par (its Tap gives none).
+      if (press === 'value') buzz();
       const plan = planSet(n, p, h, first(st, pid));
       setScore(g.id, pid, h, plan.strokes);
       if (press !== 'value')
@@ -102,36 +105,37 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         setBurst(Date.now());
       }
     },
-    [setScore, notify],
+    [now, setScore, notify],
   );
 
   const fillPars = useCallback(() => {
-    const { game: g, hole: h, par: p } = live.current;
+    const { g, h, holePars } = now();
     if (!g) return;
-    for (const pid of parFills(g, h)) setScore(g.id, pid, h, p);
-  }, [setScore]);
+    for (const pid of parFills(g, h)) setScore(g.id, pid, h, holePars[h] ?? 0);
+  }, [now, setScore]);
 
   const moveTo = useCallback(
     (h: number) => {
-      const { game: g, count: n } = live.current;
-      if (!g || h < 0 || h >= n) return;
+      const { g, holePars } = now();
+      if (!g || h < 0 || h >= holePars.length) return;
       buzz(6);
+      at.current = h;
       setCurrent(h);
       setHole(g.id, h);
     },
-    [setHole],
+    [now, setHole],
   );
 
-  const onPrev = useCallback(() => moveTo(Math.max(0, live.current.hole - 1)), [moveTo]);
+  const onPrev = useCallback(() => moveTo(Math.max(0, at.current - 1)), [moveTo]);
   const onNext = useCallback(() => {
     fillPars();
-    moveTo(live.current.hole + 1);
+    moveTo(at.current + 1);
   }, [fillPars, moveTo]);
 
   const onFinish = useCallback(() => {
-    const { s: st, game: g } = live.current;
+    const { g, holePars } = now();
     if (!g || finished.current) return;
-    const missing = missingHoles(g, pars(st, g).length);
+    const missing = missingHoles(g, holePars.length);
     confirm({
       title: 'Finish the round?',
       body: finishBody(missing),
@@ -143,12 +147,12 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         // Once only: a second finish would stamp a new time and write a second feed entry.
         if (finished.current) return;
         finished.current = true;
-        if (live.current.game?.status !== 'done') finishGame(g.id);
+        if (now().g?.status !== 'done') finishGame(g.id);
         nav.replace({ name: 'game', id: g.id, celebrate: true });
         notifySaved('Round saved', 'Results added to the season leaderboard');
       },
     });
-  }, [confirm, finishGame, nav, notifySaved]);
+  }, [now, confirm, finishGame, nav, notifySaved]);
 
   const onBack = useCallback(() => nav.pop(), [nav]);
   const onBoard = useCallback(() => nav.replace({ name: 'game', id }), [nav, id]);
