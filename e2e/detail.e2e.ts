@@ -263,7 +263,7 @@ describe('game detail', () => {
     await openGame(page, 'Live', 'Sunday Skins');
     await button(page, 'Resume scoring').click();
     await page.getByTestId('scoring').waitFor();
-    await button(page, 'Hole 18').click();
+    await page.getByRole('tab', { name: 'Hole 18', exact: true }).click();
     await page.getByTestId('finish-round').click();
     await page.getByTestId('confirm-ok').click();
     await page.getByTestId('game-detail').waitFor();

@@ -178,9 +178,9 @@ describe('scoring', () => {
     // Hole 7 is now complete; hole 9 is not: the complete look is the mint tint.
     const square = (n: number) =>
       page
-        .getByRole('button', { name: `Hole ${n}`, exact: true })
+        .getByRole('tab', { name: `Hole ${n}`, exact: true })
         .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
-    await page.getByRole('button', { name: 'Hole 8', exact: true }).click();
+    await page.getByRole('tab', { name: 'Hole 8', exact: true }).click();
     await waitForSaved(page, (st) => liveGame(st).hole === 7);
     expect(await square(7)).toBe('rgba(43, 217, 139, 0.13)');
     expect(await square(9)).not.toBe('rgba(43, 217, 139, 0.13)');
@@ -200,7 +200,7 @@ describe('scoring', () => {
     expect(chips).toMatch(/PAR\s*4/);
     expect(chips).toMatch(/YARDS\s*350/);
 
-    await page.getByRole('button', { name: 'Hole 1', exact: true }).click();
+    await page.getByRole('tab', { name: 'Hole 1', exact: true }).click();
     expect(await holeNumber(page)).toBe('1');
     const prev = page.getByRole('button', { name: 'Prev' });
     expect(await prev.getAttribute('aria-disabled')).toBe('true');

@@ -82,7 +82,10 @@ async function settled(page: Page): Promise<AppState> {
 /** Whether a control of the screen now shown lies under the spot: else a tap there proves nothing. */
 const onControl = (page: Page, at: { x: number; y: number }) =>
   page.evaluate(
-    (p) => document.elementFromPoint(p.x, p.y)?.closest('[role="button"],[role="tab"]') != null,
+    (p) =>
+      document
+        .elementFromPoint(p.x, p.y)
+        ?.closest('[role="button"],[role="tab"],[role="spinbutton"]') != null,
     at,
   );
 

@@ -7,7 +7,11 @@ import { loadScreens, RouteScreen, Welcome } from './Content';
 import { useBrowserBack } from './history';
 import { stepsBack } from './historySync';
 import { whenIdle } from './idle';
+import { useFocusRoom } from './focusRoom';
 import { KeptTabs } from './KeptTabs';
+import { pageTitle } from './pageTitle';
+import { TABS } from './routes';
+import { usePageTitle } from './usePageTitle';
 import { NAV_START, back, pop, push, replace, tab, top, type NavState } from './nav';
 import { useSplash } from './splash';
 import { TabBar } from './TabBar';
@@ -60,6 +64,10 @@ export function Main() {
   }, [onBack]);
   const backDepth = useCallback(() => stepsBack(current.current, back), []);
   useBrowserBack(backDepth, onBack);
+
+  usePageTitle(pageTitle(s, view, TABS));
+  // The tab bar floats over the tab screens only.
+  useFocusRoom(!!s.meName, view.stack.length === 0);
 
   const shown = ready && fontsReady;
   useSplash(shown);

@@ -7,6 +7,7 @@ import { Grad } from '../art/Grad';
 import type { IconName } from '../ui/glyphs';
 import { C, F, buzz } from '../ui/theme';
 import { Icon } from '../ui/Icon';
+import { pressKeys, TAB_ARROWS } from '../ui/keys';
 import { GatedPressable } from '../ui/PressGate';
 
 const FAB_GAP = 70;
@@ -37,7 +38,7 @@ export const TabBar = memo(function TabBar({
   );
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom: bottom + 10 }]}>
-      <View style={styles.bar}>
+      <View accessibilityRole="tablist" {...TAB_ARROWS} style={styles.bar}>
         {left.map(button)}
         <View style={styles.gap} />
         {right.map(button)}
@@ -79,6 +80,7 @@ function TabButton({
       accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}
+      {...pressKeys('tab', onPress)}
       style={styles.tab}
     >
       <Icon name={icon} size={23} color={selected ? C.em : C.dim} stroke={selected ? 2.5 : 2} />

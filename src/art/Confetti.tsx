@@ -1,6 +1,8 @@
 import { memo, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useReducedMotion } from '../ui/reducedMotion';
+
 export type ConfettiProps = { trigger?: number; count?: number; origin?: number };
 
 export type Particle = {
@@ -66,6 +68,8 @@ export const Confetti = memo(function Confetti({
   origin = 0.32,
 }: ConfettiProps) {
   const { width, height } = useWindowDimensions();
+  // A burst is pure decoration: with reduced motion there is none (the notice still says why).
+  const still = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(0));
   // New paper for every burst, and whenever the count or the window changes.
   const key = `${trigger}|${count}|${width}|${height}`;
@@ -78,7 +82,7 @@ export const Confetti = memo(function Confetti({
 
   // Before paint, so a restarted burst never flashes its new paper mid-flight.
   useLayoutEffect(() => {
-    if (!trigger) return;
+    if (!trigger || still) return;
     progress.setValue(0);
     const run = Animated.timing(progress, {
       toValue: 1,
@@ -88,9 +92,9 @@ export const Confetti = memo(function Confetti({
     });
     run.start();
     return () => run.stop();
-  }, [trigger, progress]);
+  }, [trigger, progress, still]);
 
-  if (!trigger) return null;
+  if (!trigger || still) return null;
   const left = width / 2;
   const top = origin * height;
   return (

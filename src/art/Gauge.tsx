@@ -11,6 +11,8 @@ export type GaugeProps = {
   max?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** What the drawing shows, in words with its figure, for a screen reader. */
+  label?: string;
 };
 
 const BAND = 14;
@@ -36,7 +38,7 @@ export function gaugeGeometry(width: number, value: number, max: number) {
   };
 }
 
-export function Gauge({ width, value, max = 36, style, children }: GaugeProps) {
+export function Gauge({ width, value, max = 36, style, children, label }: GaugeProps) {
   const [id] = useIds('ga');
   const { r, cx, cy, height, length, f, knob } = gaugeGeometry(width, value, max);
   const dial = `M${cx - r},${cy} A${r},${r} 0 0 1 ${cx + r},${cy}`;
@@ -60,7 +62,13 @@ export function Gauge({ width, value, max = 36, style, children }: GaugeProps) {
 
   return (
     <View style={[{ width, height }, styles.box, style]}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg
+        width={width}
+        height={height}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+      >
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
             <Stop offset={0} stopColor="#38E39B" />

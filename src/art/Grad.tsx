@@ -53,8 +53,15 @@ export function Grad({
       onLayout={onLayout}
       style={[styles.box, radius ? { borderRadius: radius } : null, style]}
     >
+      {size.w > 0 && !opacities && (
+        // The gradient's middle colour under its middle, clear of every corner so it never shows: what a
+        // contrast checker, which cannot see into the drawing, measures the text against.
+        <View
+          style={[styles.backing, { backgroundColor: colors[Math.floor(colors.length / 2)] }]}
+        />
+      )}
       {size.w > 0 && (
-        <Svg width={size.w} height={size.h} style={styles.layer} pointerEvents="none">
+        <Svg width={size.w} height={size.h} style={styles.layer} pointerEvents="none" aria-hidden>
           <Defs>
             <LinearGradient id={id} x1="0" y1="0" x2={x2} y2={y2}>
               {evenStops(colors, opacities).map((s, i) => (
@@ -75,4 +82,12 @@ export function Grad({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', zIndex: 0 },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: -1 },
+  backing: {
+    position: 'absolute',
+    left: '25%',
+    top: '25%',
+    right: '25%',
+    bottom: '25%',
+    zIndex: -1,
+  },
 });

@@ -62,7 +62,14 @@ export function HoleMap({
   );
 
   return (
-    <Svg width={width} height={height} style={style} testID={testID} pointerEvents="none">
+    <Svg
+      width={width}
+      height={height}
+      style={style}
+      testID={testID}
+      pointerEvents="none"
+      aria-hidden
+    >
       <Defs>
         <LinearGradient id={rough} x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0} stopColor="#0F5737" />

@@ -56,7 +56,7 @@ export function Scene({ width: w, height: h, style }: SceneProps) {
   const ballY = 0.955 * h;
 
   return (
-    <Svg width={w} height={h} style={style} pointerEvents="none">
+    <Svg width={w} height={h} style={style} pointerEvents="none" aria-hidden>
       <Defs>
         <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0} stopColor="#030916" />

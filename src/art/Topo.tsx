@@ -70,7 +70,7 @@ export function Topo({
   );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={width} height={height}>
+      <Svg width={width} height={height} aria-hidden>
         {rings.map((ring, i) => (
           <Path
             key={i}

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
-import { GRAD, WHITE, tint } from './colors';
+import { BLACK, GRAD, WHITE, tint } from './colors';
+import { whiteReads } from './contrast';
 import { C, F } from './theme';
 
 // Whole user-perceived characters where the platform can tell them (a flag, a family emoji, a letter
@@ -40,6 +41,9 @@ export type AvatarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The white veil over the disc's top half; the initials straddle it.
+const SHEEN = 0.14;
+
 const RING_COLORS = { em: GRAD.emRing, gold: GRAD.goldRing } as const;
 
 // Plain-value props: a list redrawn for one change skips every avatar that did not change.
@@ -64,7 +68,14 @@ export const Avatar = memo(function Avatar({
           { height: size / 2, borderTopLeftRadius: size / 2, borderTopRightRadius: size / 2 },
         ]}
       />
-      <Text style={[styles.initials, { fontSize: size * 0.36 }]} numberOfLines={1}>
+      <Text
+        style={[
+          styles.initials,
+          !whiteReads(color, SHEEN) && styles.dark,
+          { fontSize: size * 0.36 },
+        ]}
+        numberOfLines={1}
+      >
         {initials(name)}
       </Text>
     </View>
@@ -93,9 +104,11 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: tint(WHITE, 0.14),
+    backgroundColor: tint(WHITE, SHEEN),
   },
   initials: { color: WHITE, fontFamily: F.heavy },
+  // Where white would fall under 4.5:1 on a light player colour; black reads on every one of them.
+  dark: { color: BLACK },
   gap: { padding: 2, backgroundColor: C.bg },
   ring: { padding: 2.5 },
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
@@ -36,6 +36,7 @@ export type BtnProps = {
   icon?: IconName;
   disabled?: boolean;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 // Memoised on its props (plain values, a stable handler): a screen's redraw skips its buttons.
@@ -48,6 +49,7 @@ export const Btn = memo(function Btn({
   icon,
   disabled = false,
   testID,
+  ref,
 }: BtnProps) {
   const look = BTN_KINDS[kind] ?? BTN_KINDS.em;
   const own = StyleSheet.flatten(style)?.borderRadius;
@@ -63,7 +65,8 @@ export const Btn = memo(function Btn({
     <View style={styles.row}>
       {icon != null && <Icon name={icon} size={small ? 16 : 19} color={look.fg} stroke={2.5} />}
       <Text
-        numberOfLines={1}
+        // Two lines where a narrow window (or a large text size) has no room for one.
+        numberOfLines={2}
         style={[styles.title, small && styles.titleSmall, { color: look.fg }]}
       >
         {title}
@@ -77,6 +80,7 @@ export const Btn = memo(function Btn({
       disabled={disabled}
       testID={testID}
       label={title}
+      ref={ref}
       style={[
         { borderRadius: radius },
         look.glow != null && { ...styles.glow, shadowColor: look.glow },

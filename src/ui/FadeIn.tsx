@@ -2,10 +2,20 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE, type FadeInProps } from './motion';
+import { useReducedMotion } from './reducedMotion';
 
 export type { FadeInProps } from './motion';
 
-export function FadeIn({ delay = 0, children, style, y = 16, dur = 460, replay }: FadeInProps) {
+export function FadeIn({
+  delay = 0,
+  children,
+  style,
+  y: rise = 16,
+  dur = 460,
+  replay,
+}: FadeInProps) {
+  // With reduced motion the view only fades, without the rise.
+  const y = useReducedMotion() ? 0 : rise;
   const v = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {

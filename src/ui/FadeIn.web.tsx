@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EASE, css } from './css';
 import type { FadeInProps } from './motion';
 import { useChangeCount } from './useChangeCount';
+import { useReducedMotion } from './reducedMotion';
 
 export type { FadeInProps } from './motion';
 
@@ -29,14 +30,16 @@ function rise(y: number, second: boolean) {
   return pair[second ? 1 : 0];
 }
 
-// The browser runs the fade itself: no redraw of the view for each frame.
+// The browser runs the fade itself: no redraw of the view for each frame. With reduced motion the
+// view only fades, without the rise.
 export function FadeIn({ delay = 0, children, style, y = 16, dur = 460, replay }: FadeInProps) {
   // Each replay switches to the other name of the same motion.
   const replays = useChangeCount(replay);
+  const still = useReducedMotion();
   return (
     <View
       style={[
-        rise(y, replays % 2 === 1),
+        rise(still ? 0 : y, replays % 2 === 1),
         css({ animationDuration: `${dur}ms`, animationDelay: `${delay}ms` }),
         style,
       ]}

@@ -28,7 +28,7 @@ export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke
     ? (GLYPHS as Record<string, Glyph>)[name]
     : undefined;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       {glyph &&
         (glyph.filled ? (
           glyph.parts.map((el, i) => part(el, i, color))

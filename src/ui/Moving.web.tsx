@@ -3,36 +3,48 @@
 import { StyleSheet, View } from 'react-native';
 
 import { EASE, css } from './css';
-import type { HaloProps, PopViewProps, PressScaleProps, SlideViewProps } from './motion';
+import {
+  STILL_PRESSED,
+  type HaloProps,
+  type PopViewProps,
+  type PressScaleProps,
+  type SlideViewProps,
+} from './motion';
+import { useReducedMotion } from './reducedMotion';
 
 export function PressScale({ pressed, scale, style, children }: PressScaleProps) {
+  const still = useReducedMotion();
+  const look = still
+    ? [styles.fade, { opacity: pressed && scale !== 1 ? STILL_PRESSED : 1 }]
+    : [styles.press, { transform: [{ scale: pressed ? scale : 1 }] }];
+  return <View style={[style, look]}>{children}</View>;
+}
+
+// Each pop switches to the other name of the same motion, which starts it again in place.
+export function PopView({ pop, style, children }: PopViewProps) {
+  const still = useReducedMotion();
   return (
-    <View style={[styles.press, style, { transform: [{ scale: pressed ? scale : 1 }] }]}>
+    <View style={[style, pop && !still ? (pop % 2 ? styles.popA : styles.popB) : null]}>
       {children}
     </View>
   );
 }
 
-// Each pop switches to the other name of the same motion, which starts it again in place.
-export function PopView({ pop, style, children }: PopViewProps) {
-  return (
-    <View style={[style, pop ? (pop % 2 ? styles.popA : styles.popB) : null]}>{children}</View>
-  );
-}
-
 export function SlideView({ y, style, children, pointerEvents }: SlideViewProps) {
+  const still = useReducedMotion();
+  const look = still
+    ? [styles.fade, { opacity: y === 0 ? 1 : 0 }]
+    : [styles.slide, { transform: [{ translateY: y }] }];
   return (
-    <View
-      pointerEvents={pointerEvents}
-      style={[styles.slide, style, { transform: [{ translateY: y }] }]}
-    >
+    <View pointerEvents={pointerEvents} style={[style, look]}>
       {children}
     </View>
   );
 }
 
 export function Halo({ style }: HaloProps) {
-  return <View style={[style, styles.halo]} />;
+  const still = useReducedMotion();
+  return <View style={[style, still ? styles.haloStill : styles.halo]} />;
 }
 
 // A quick shrink and a bouncy return, like the native spring.
@@ -53,6 +65,7 @@ const styles = StyleSheet.create({
   }),
   popA: css({ ...POP, animationKeyframes: { '0%': POP_FROM, ...POP_STEPS, '100%': POP_TO } }),
   popB: css({ ...POP, animationKeyframes: { from: POP_FROM, ...POP_STEPS, to: POP_TO } }),
+  fade: css({ transitionProperty: 'opacity', transitionDuration: '200ms' }),
   slide: css({
     transitionProperty: 'transform',
     transitionDuration: '560ms',
@@ -67,4 +80,5 @@ const styles = StyleSheet.create({
     animationTimingFunction: EASE.inOut,
     animationIterationCount: 'infinite',
   }),
+  haloStill: { opacity: 0 },
 });

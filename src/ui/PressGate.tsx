@@ -1,5 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Pressable, type PressableProps, type View } from 'react-native';
 
 import { openGate, pressed, showsPress, SETTLE_MS, touched, type GateState } from './gate';
 
@@ -90,7 +97,12 @@ export function usePressGate(): Gate {
 }
 
 /** A `Pressable` whose presses go through the gate around it; a refused one neither shows nor acts. */
-export function GatedPressable({ onPress, onPressIn, style, ...rest }: PressableProps) {
+export function GatedPressable({
+  onPress,
+  onPressIn,
+  style,
+  ...rest
+}: PressableProps & { ref?: Ref<View> }) {
   const gate = usePressGate();
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { Grad } from '../art/Grad';
 import { GRAD, INK, WHITE, tint } from './colors';
+import { pressKeys, TAB_ARROWS } from './keys';
 import { GatedPressable } from './PressGate';
 import { C, F, buzz } from './theme';
 
@@ -21,9 +22,14 @@ export function Segmented<K extends string = string>({
   style,
 }: SegmentedProps<K>) {
   return (
-    <View style={[styles.track, style]}>
+    <View accessibilityRole="tablist" {...TAB_ARROWS} style={[styles.track, style]}>
       {options.map((o) => {
         const on = o.k === value;
+        const press = () => {
+          // The selected option answers too, so a tap always feels acknowledged.
+          buzz(5);
+          onChange(o.k);
+        };
         const label = (
           <Text numberOfLines={1} style={[styles.label, { color: on ? INK.onEm : C.muted }]}>
             {o.label}
@@ -37,11 +43,8 @@ export function Segmented<K extends string = string>({
             accessibilityLabel={o.label}
             accessibilityState={{ selected: on }}
             aria-selected={on}
-            onPress={() => {
-              // The selected option answers too, so a tap always feels acknowledged.
-              buzz(5);
-              onChange(o.k);
-            }}
+            onPress={press}
+            {...pressKeys('tab', press)}
           >
             {on ? (
               <Grad colors={GRAD.emButton} radius={12} style={styles.inner}>

@@ -1,6 +1,13 @@
-import { memo, type ReactNode, useState } from 'react';
-import { type AccessibilityRole, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, type Ref, useState } from 'react';
+import {
+  type AccessibilityRole,
+  type StyleProp,
+  StyleSheet,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
+import { pressKeys } from './keys';
 import { PressScale } from './Moving';
 import { GatedPressable } from './PressGate';
 import { buzz } from './theme';
@@ -48,10 +55,22 @@ export type TapProps = {
   haptic?: boolean;
   testID?: string;
   label?: string;
-  role?: AccessibilityRole;
+  /** "spinbutton" for a stepped value: adjustable on the phone. */
+  role?: AccessibilityRole | 'spinbutton';
   scale?: number;
   selected?: boolean;
   checked?: boolean;
+  /** What the control holds, read after its label ("5, bogey"). */
+  value?: string;
+  /** A state or note read after the role ("complete"). */
+  hint?: string;
+  /** The web has no hints: the id of a drawn (or hidden) text that says the same. */
+  hintId?: string;
+  /** Told of every press-in and press-out, for a look that a control beside this one shares. */
+  onPressChange?: (pressed: boolean) => void;
+  /** Steps the value up or down: the arrow keys and the screen reader's adjust gestures. */
+  onStep?: (by: 1 | -1) => void;
+  ref?: Ref<View>;
 };
 
 // Memoised: a control whose handler, style and children are the same skips its parent's redraw.
@@ -67,27 +86,45 @@ export const Tap = memo(function Tap({
   scale = 0.96,
   selected,
   checked,
+  value,
+  hint,
+  hintId,
+  onStep,
+  onPressChange,
+  ref,
 }: TapProps) {
   const [pressed, setPressed] = useState(false);
   const { outer, inner } = splitStyle(style);
+  const press = () => {
+    if (haptic) buzz();
+    onPress?.();
+  };
 
   return (
     <GatedPressable
       style={outer}
       testID={testID}
-      accessibilityRole={role}
+      {...(role === 'spinbutton' ? SPIN : { accessibilityRole: role })}
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected, checked }}
       // The web build reads the aria forms only.
       aria-selected={selected}
       aria-checked={checked}
+      aria-valuetext={value}
+      accessibilityHint={hint}
+      {...(hintId ? { 'aria-describedby': hintId } : null)}
+      ref={ref}
       disabled={disabled}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      onPress={() => {
-        if (haptic) buzz();
-        onPress?.();
+      onPressIn={() => {
+        setPressed(true);
+        onPressChange?.(true);
       }}
+      onPressOut={() => {
+        setPressed(false);
+        onPressChange?.(false);
+      }}
+      onPress={press}
+      {...(disabled ? null : pressKeys(role, press, onStep))}
     >
       <PressScale pressed={pressed} scale={scale} style={[inner, disabled && styles.disabled]}>
         {children}
@@ -95,6 +132,8 @@ export const Tap = memo(function Tap({
     </GatedPressable>
   );
 });
+
+const SPIN = { role: 'spinbutton', accessibilityRole: 'adjustable' } as const;
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },

@@ -30,7 +30,9 @@ describe('ToastView', () => {
     r.rerender(<ToastView toast={{ title: 'Second' }} />);
     expect(screen.getByText('Second')).toBeTruthy();
     r.rerender(<ToastView toast={null} />);
-    expect(screen.getByText('Second')).toBeTruthy();
+    // Still drawn while it slides away, but out of the screen reader's tree.
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByText('Second', { includeHiddenElements: true })).toBeTruthy();
     expect(spring.mock.calls.map((c) => c[1].toValue)).toEqual([-160, 0, -160]);
   });
 });

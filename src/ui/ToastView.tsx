@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Grad } from '../art/Grad';
 import { Icon } from './Icon';
@@ -20,22 +20,34 @@ export const ToastView = memo(function ToastView({ toast, top = 0 }: ToastViewPr
   const [shown, setShown] = useState<ToastLike | null>(toast ?? null);
   if (toast && toast !== shown) setShown(toast);
 
+  // iOS has no live regions: there the notice is read out as it comes.
+  useEffect(() => {
+    if (toast && Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(
+        toast.body ? `${toast.title}. ${toast.body}` : toast.title,
+      );
+  }, [toast]);
+
   return (
     <SlideView y={toast ? 0 : HIDDEN} pointerEvents="none" style={[styles.wrap, { top: top + 8 }]}>
-      {shown && (
-        <View style={styles.card}>
-          <Grad colors={GRAD.emRing} radius={16} style={styles.badge}>
-            {/* A plain view keeps the glyph above the gradient on the web. */}
-            <View>
-              <Icon name="check" size={17} color={INK.onEm} stroke={3} />
+      {/* A polite live region that is always there, so a new notice in it is read out; the card
+          sliding away is out of the tree. */}
+      <View role="status" accessibilityLiveRegion="polite" testID="notice">
+        {shown && (
+          <View style={styles.card} aria-hidden={!toast}>
+            <Grad colors={GRAD.emRing} radius={16} style={styles.badge}>
+              {/* A plain view keeps the glyph above the gradient on the web. */}
+              <View>
+                <Icon name="check" size={17} color={INK.onEm} stroke={3} />
+              </View>
+            </Grad>
+            <View style={styles.texts}>
+              <Text style={styles.title}>{shown.title}</Text>
+              {!!shown.body && <Text style={styles.body}>{shown.body}</Text>}
             </View>
-          </Grad>
-          <View style={styles.texts}>
-            <Text style={styles.title}>{shown.title}</Text>
-            {!!shown.body && <Text style={styles.body}>{shown.body}</Text>}
           </View>
-        </View>
-      )}
+        )}
+      </View>
     </SlideView>
   );
 });

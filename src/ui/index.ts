@@ -32,3 +32,8 @@ export { ToastView, type ToastLike, type ToastViewProps } from './ToastView';
 export { NOT_SAVED, SaveBanner, type SaveBannerProps } from './SaveBanner';
 export { toneColor, useConfirm, type ConfirmRequest, type ConfirmTone } from './useConfirm';
 export { useShown, useShownAtStart } from './useShown';
+export { arrowFocus, pressKeys, RADIO_ARROWS, TAB_ARROWS } from './keys';
+export { hideUnderDialog, moveFocus } from './focus';
+export { reduceMotion, useReducedMotion } from './reducedMotion';
+export { Announce, type AnnounceProps } from './Announce';
+export { useScreenHeading } from './useScreenHeading';

@@ -11,11 +11,13 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { openBackLayer } from './backLayers';
 import { Btn, type BtnKind } from './Btn';
+import { hideUnderDialog, moveFocus } from './focus';
 import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { NATIVE } from './motion';
 import { BLACK, SURFACE } from './colors';
 import { GatedPressable, PressGate, usePressGate } from './PressGate';
+import { useReducedMotion } from './reducedMotion';
 import { C, F } from './theme';
 
 export type ConfirmTone = 'em' | 'gold' | 'danger';
@@ -50,6 +52,9 @@ export function useConfirm(): {
   const [last, setLast] = useState<ConfirmRequest>({});
   const [opens, setOpens] = useState(0);
   const v = useState(() => new Animated.Value(0))[0];
+  const still = useReducedMotion();
+  // The safe choice takes the focus as the dialog opens.
+  const safe = useRef<View>(null);
 
   // The gate of the screen under the dialog.
   const under = usePressGate();
@@ -80,10 +85,18 @@ export function useConfirm(): {
   useEffect(() => {
     if (!req) return;
     v.setValue(0);
-    Animated.spring(v, { toValue: 1, friction: 7, useNativeDriver: NATIVE }).start();
-  }, [req, v]);
+    // With reduced motion the card only fades in, with the backdrop.
+    if (still) v.setValue(1);
+    else Animated.spring(v, { toValue: 1, friction: 7, useNativeDriver: NATIVE }).start();
+    const frame = requestAnimationFrame(() => moveFocus(safe.current));
+    return () => cancelAnimationFrame(frame);
+  }, [req, v, still]);
 
   const open = req != null;
+  useEffect(() => {
+    hideUnderDialog(open);
+    return () => hideUnderDialog(false);
+  }, [open]);
   // Back closes the dialog first, on the web too.
   useEffect(() => (open ? openBackLayer(close) : undefined), [open, close]);
   // Made anew only when the dialog changes, so the screen's other redraws skip it.
@@ -97,6 +110,8 @@ export function useConfirm(): {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={close}
+        // The web's dialog is named by its title (React Native's types lack the attribute).
+        {...(r.title ? { 'aria-label': r.title } : null)}
       >
         <Backdrop opening={opens} onPress={close}>
           <Animated.View
@@ -111,7 +126,13 @@ export function useConfirm(): {
             ]}
           >
             {/* Swallows presses so only the backdrop closes the dialog. */}
-            <Pressable style={styles.card} onPress={() => {}} accessible={false}>
+            <Pressable
+              style={styles.card}
+              onPress={() => {}}
+              accessible={false}
+              focusable={false}
+              accessibilityViewIsModal
+            >
               <View
                 style={[
                   styles.iconBox,
@@ -120,7 +141,11 @@ export function useConfirm(): {
               >
                 <Icon name={r.icon || 'info'} size={26} color={color} stroke={2.4} />
               </View>
-              {!!r.title && <Text style={styles.title}>{r.title}</Text>}
+              {!!r.title && (
+                <Text accessibilityRole="header" style={styles.title}>
+                  {r.title}
+                </Text>
+              )}
               {!!r.body && (
                 <Text style={styles.body} selectable>
                   {r.body}
@@ -133,6 +158,7 @@ export function useConfirm(): {
                   title={r.cancel || 'Cancel'}
                   onPress={close}
                   testID="confirm-cancel"
+                  ref={safe}
                   style={styles.btn}
                 />
                 <Btn
@@ -167,7 +193,12 @@ function Backdrop({
 }) {
   return (
     <PressGate opening={opening}>
-      <GatedPressable style={styles.backdrop} onPress={onPress} accessible={false}>
+      <GatedPressable
+        style={styles.backdrop}
+        onPress={onPress}
+        accessible={false}
+        focusable={false}
+      >
         {children}
       </GatedPressable>
     </PressGate>

@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     fontFamily: F.regular,
     fontSize: 12,
     lineHeight: 17,
-    color: C.dim,
+    color: C.muted,
   },
 });

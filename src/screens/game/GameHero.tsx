@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F, Pill } from '../../ui';
+import { C, F, Pill, useScreenHeading } from '../../ui';
 import { HoleMap } from '../../art';
 
 import { BackButton, SquareButton } from '../shared';
@@ -35,6 +35,7 @@ export const GameHero = memo(function GameHero({
   onBack,
   onShare,
 }: GameHeroProps) {
+  const heading = useScreenHeading();
   return (
     <View style={styles.hero}>
       <HoleMap
@@ -60,7 +61,7 @@ export const GameHero = memo(function GameHero({
             <Pill key={p.text + p.tone} text={p.text} tone={p.tone} icon={p.icon} />
           ))}
         </View>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text {...heading} style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.line} numberOfLines={1}>

@@ -23,7 +23,14 @@ export function Scorecard({ s, g, style }: ScorecardProps) {
 
   return (
     <Glass style={[styles.card, style]} testID="scorecard">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* A stop for the keyboard, whose arrow keys then scroll the holes sideways. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        focusable
+        role="group"
+        aria-label="Scorecard"
+      >
         <View>
           <Line style={styles.head}>
             <Cell name>
@@ -135,7 +142,7 @@ const styles = StyleSheet.create({
   cell: { width: 36, alignItems: 'center', justifyContent: 'center' },
   nameCell: { width: 78, alignItems: 'flex-start', paddingLeft: 6 },
   totalCell: { width: 46 },
-  headText: { fontFamily: F.bold, fontSize: 10.5, letterSpacing: 1, color: C.dim },
+  headText: { fontFamily: F.bold, fontSize: 10.5, letterSpacing: 1, color: C.muted },
   parText: { fontFamily: F.semi, fontSize: 12.5, color: C.muted },
   name: { fontFamily: F.semi, fontSize: 13.5, color: C.text },
   none: { fontFamily: F.heavy, fontSize: 16, color: C.dim },

@@ -6,6 +6,7 @@ import { Topo } from '../../art/Topo';
 import { Avatar } from '../../ui/Avatar';
 import { GRAD, WHITE } from '../../ui/colors';
 import { C, F } from '../../ui/theme';
+import { useScreenHeading } from '../../ui/useScreenHeading';
 
 export type HomeHeaderProps = {
   /** The top inset, above which the gradient runs under the status bar. */
@@ -25,6 +26,7 @@ export const HomeHeader = memo(function HomeHeader({
   name,
   greetingText,
 }: HomeHeaderProps) {
+  const heading = useScreenHeading();
   return (
     <Grad colors={GRAD.homeHeader} x2={0.2} y2={1} style={{ paddingTop: top + 12 }}>
       <View pointerEvents="none" style={[styles.topo, { width }]}>
@@ -41,7 +43,7 @@ export const HomeHeader = memo(function HomeHeader({
       </View>
       <View style={styles.top}>
         <Avatar name={name || 'Me'} color={C.blue} size={44} ring="em" />
-        <View style={styles.hello}>
+        <View {...heading} style={styles.hello}>
           <Text style={styles.greeting}>{greetingText}</Text>
           <Text style={styles.name} numberOfLines={1}>
             {name}

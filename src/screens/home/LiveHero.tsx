@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useId, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   course,
@@ -16,10 +16,11 @@ import {
 } from '../../model';
 import { Avatar } from '../../ui/Avatar';
 import { GRAD, SURFACE, tint, WHITE } from '../../ui/colors';
-import { C, F } from '../../ui/theme';
+import { buzz, C, F } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 import { Pill } from '../../ui/Pill';
-import { Tap } from '../../ui/Tap';
+import { PressScale } from '../../ui/Moving';
+import { splitStyle, Tap } from '../../ui/Tap';
 import { HoleMap } from '../../art/HoleMap';
 import { Ring } from '../../art/Ring';
 
@@ -43,83 +44,117 @@ export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps)
   const c = course(s, g);
   const par = pars(s, g)[next] ?? c.par[next] ?? 4;
   const yards = c.yards[next] ?? 0;
+  // The card and its resume button are two controls side by side (one inside the other would be
+  // one control to a screen reader); the card's press still shrinks both, as one card.
+  const [pressed, setPressed] = useState(false);
+  const { outer, inner } = splitStyle([styles.card, { width }, style]);
+  const aboutId = useId();
+  const about = [
+    g.title,
+    `${c.name}, next up hole ${next + 1}, par ${par}`,
+    `${thru} of ${g.holes} holes played`,
+    me ? `you are ${position}${ordinal(position)} of ${board.length}, ${fmtPar(me.toPar)}` : '',
+  ]
+    .filter(Boolean)
+    .join('; ');
 
   return (
-    <Tap
-      onPress={onOpen}
-      scale={0.98}
-      label="Open live game"
-      style={[styles.card, { width }, style]}
-    >
-      <View pointerEvents="none" style={styles.picture}>
-        <HoleMap
-          hole={next}
-          par={par}
-          yards={yards}
-          width={width}
-          height={PICTURE_H}
-          fade={FILL}
-          markers={false}
-        />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.pills}>
-          <Pill text="LIVE ROUND" tone="live" style={styles.darkPill} />
-          <Pill text={formatLabel(g.format).toUpperCase()} style={[styles.darkPill, styles.gap]} />
-        </View>
-        <Text style={styles.title} numberOfLines={2}>
-          {g.title}
-        </Text>
-        <Text style={styles.next} numberOfLines={1}>
-          {`${c.name} · next up hole ${next + 1}, par ${par}`}
-        </Text>
-        <View style={styles.stats}>
-          <Ring
-            size={84}
-            stroke={8}
-            progress={g.holes > 0 ? thru / g.holes : 0}
-            colors={GRAD.progress}
-            track={tint(WHITE, 0.14)}
-          >
-            <Text style={styles.ringBig}>
-              {thru}
-              <Text style={styles.ringSmall}>{`/${g.holes}`}</Text>
-            </Text>
-            <Text style={styles.ringLabel}>HOLES</Text>
-          </Ring>
-          {me && (
-            <View style={styles.pos}>
-              <Text style={styles.posLabel}>YOUR POSITION</Text>
-              <Text style={styles.posBig}>
-                {position}
-                <Text style={styles.posSmall}>{`${ordinal(position)} of ${board.length}`}</Text>
-              </Text>
-              <Text style={styles.posLine}>{`${fmtPar(me.toPar)} · ${scoreOf(g, me)}`}</Text>
-            </View>
-          )}
-        </View>
-        <View style={styles.mini}>
-          {board.slice(0, 3).map((r, i) => (
-            <View key={r.id} style={[styles.miniRow, i > 0 && styles.miniGap]}>
-              <Text style={styles.miniPlace}>{i + 1}</Text>
-              <Avatar
-                name={displayName(s, r.id)}
-                color={player(s, r.id)?.color ?? C.dim}
-                size={24}
+    <View style={outer}>
+      <PressScale pressed={pressed} scale={0.98} style={inner}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open live game"
+          accessibilityHint={about}
+          // The web has no hints: there the card is described by its own texts.
+          {...{ 'aria-describedby': ['t', 'n', 'r', 'p'].map((k) => aboutId + k).join(' ') }}
+          onPress={() => {
+            buzz();
+            onOpen?.();
+          }}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+        >
+          <View pointerEvents="none" style={styles.picture}>
+            <HoleMap
+              hole={next}
+              par={par}
+              yards={yards}
+              width={width}
+              height={PICTURE_H}
+              fade={FILL}
+              markers={false}
+            />
+          </View>
+          <View style={styles.body}>
+            <View style={styles.pills}>
+              <Pill text="LIVE ROUND" tone="live" style={styles.darkPill} />
+              <Pill
+                text={formatLabel(g.format).toUpperCase()}
+                style={[styles.darkPill, styles.gap]}
               />
-              <Text style={styles.miniName} numberOfLines={1}>
-                {first(s, r.id)}
-              </Text>
-              <Text style={styles.miniScore}>{scoreOf(g, r)}</Text>
             </View>
-          ))}
-        </View>
-        <Tap onPress={onScore} testID="resume" label="Resume scoring" style={styles.resume}>
+            <Text nativeID={`${aboutId}t`} style={styles.title} numberOfLines={2}>
+              {g.title}
+            </Text>
+            <Text nativeID={`${aboutId}n`} style={styles.next} numberOfLines={1}>
+              {`${c.name} · next up hole ${next + 1}, par ${par}`}
+            </Text>
+            <View style={styles.stats}>
+              <Ring
+                size={84}
+                stroke={8}
+                progress={g.holes > 0 ? thru / g.holes : 0}
+                colors={GRAD.progress}
+                track={tint(WHITE, 0.14)}
+              >
+                <Text nativeID={`${aboutId}r`} style={styles.ringBig}>
+                  {thru}
+                  <Text style={styles.ringSmall}>{`/${g.holes}`}</Text>
+                </Text>
+                <Text style={styles.ringLabel}>HOLES</Text>
+              </Ring>
+              {me && (
+                <View nativeID={`${aboutId}p`} style={styles.pos}>
+                  <Text style={styles.posLabel}>YOUR POSITION</Text>
+                  <Text style={styles.posBig}>
+                    {position}
+                    <Text style={styles.posSmall}>{`${ordinal(position)} of ${board.length}`}</Text>
+                  </Text>
+                  <Text style={styles.posLine}>{`${fmtPar(me.toPar)} · ${scoreOf(g, me)}`}</Text>
+                </View>
+              )}
+            </View>
+            <View style={styles.mini}>
+              {board.slice(0, 3).map((r, i) => (
+                <View key={r.id} style={[styles.miniRow, i > 0 && styles.miniGap]}>
+                  <Text style={styles.miniPlace}>{i + 1}</Text>
+                  <Avatar
+                    name={displayName(s, r.id)}
+                    color={player(s, r.id)?.color ?? C.dim}
+                    size={24}
+                  />
+                  <Text style={styles.miniName} numberOfLines={1}>
+                    {first(s, r.id)}
+                  </Text>
+                  <Text style={styles.miniScore}>{scoreOf(g, r)}</Text>
+                </View>
+              ))}
+            </View>
+            {/* Room for the resume button, which lies over the card's foot. */}
+            <View style={styles.resumeRoom} />
+          </View>
+        </Pressable>
+        <Tap
+          onPress={onScore}
+          testID="resume"
+          label="Resume scoring"
+          style={[styles.resume, styles.resumeAt]}
+        >
           <Icon name="play" size={16} color={C.emDeep} />
           <Text style={styles.resumeText}>{`Resume scoring · hole ${next + 1}`}</Text>
         </Tap>
-      </View>
-    </Tap>
+      </PressScale>
+    </View>
   );
 }
 
@@ -183,4 +218,6 @@ const styles = StyleSheet.create({
     gap: 9,
   },
   resumeText: { fontFamily: F.heavy, fontSize: 15.5, color: C.emDeep },
+  resumeRoom: { marginTop: 16, height: 50 },
+  resumeAt: { position: 'absolute', left: 18, right: 18, bottom: 18, marginTop: 0 },
 });

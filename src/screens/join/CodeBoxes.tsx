@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { C, F, GatedPressable } from '../../ui';
 
@@ -12,9 +12,22 @@ export type CodeBoxesProps = {
 };
 
 const BOXES = Array.from({ length: CODE_LEN }, (_, i) => i);
+const BOX_W = 48;
+const GAP = 8;
+// The screen's side margins.
+const SIDES = 40;
+
+/** The boxes' width, narrower than 48 only where the row would not fit the window. */
+export function boxWidth(window: number): number {
+  return Math.max(12, Math.min(BOX_W, (window - SIDES - GAP * (CODE_LEN - 1)) / CODE_LEN));
+}
 
 export function CodeBoxes({ code, error, shake, onPress }: CodeBoxesProps) {
   const active = activeBox(code);
+  const w = boxWidth(useWindowDimensions().width);
+  // Only a shrunk box gets its own sizes: at full width the boxes keep their plain style.
+  const fit = w < BOX_W ? { width: w } : null;
+  const chFit = w < BOX_W ? { fontSize: Math.round(w * 0.58) } : null;
   return (
     <GatedPressable accessibilityRole="button" accessibilityLabel="Code boxes" onPress={onPress}>
       <Animated.View style={[styles.row, { transform: [{ translateX: shake }] }]}>
@@ -29,9 +42,10 @@ export function CodeBoxes({ code, error, shake, onPress }: CodeBoxesProps) {
                 !!ch && styles.filled,
                 i === active && styles.active,
                 error && styles.error,
+                fit,
               ]}
             >
-              <Text style={styles.ch}>{ch}</Text>
+              <Text style={[styles.ch, chFit]}>{ch}</Text>
             </View>
           );
         })}
@@ -41,9 +55,9 @@ export function CodeBoxes({ code, error, shake, onPress }: CodeBoxesProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: GAP },
   box: {
-    width: 48,
+    width: BOX_W,
     height: 62,
     borderRadius: 14,
     borderWidth: 1.5,

@@ -12,7 +12,7 @@ import {
 
 import type { Nav } from '../../nav';
 import { useStore } from '../../state';
-import { Btn, buzz, C, DemoNote, F, GatedPressable, GRAD, Icon, INK } from '../../ui';
+import { Btn, buzz, C, DemoNote, F, GatedPressable, GRAD, Icon, INK, reduceMotion } from '../../ui';
 import { Grad } from '../../art';
 
 import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './code';
@@ -63,7 +63,10 @@ export function Join({ nav }: { nav: Nav }) {
     }
     setError(r.error ?? '');
     buzz(60);
-    runShake();
+    // With reduced motion the red boxes and the message say it without the shake.
+    if (!reduceMotion()) runShake();
+    // Straight back to the code, whether the join came from the field or the button.
+    input.current?.focus();
   };
 
   return (
@@ -73,6 +76,7 @@ export function Join({ nav }: { nav: Nav }) {
         title="Enter game code"
         sub="Your friend shared a 6-character code"
         onBack={nav.pop}
+        focusTitle={false}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Grad colors={GRAD.skyTile} radius={26} style={styles.tile}>
@@ -109,7 +113,7 @@ export function Join({ nav }: { nav: Nav }) {
         </View>
 
         {!!error && (
-          <Text testID="join-error" style={styles.error}>
+          <Text testID="join-error" accessibilityRole="alert" style={styles.error}>
             {error}
           </Text>
         )}

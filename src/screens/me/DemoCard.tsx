@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   mark: { width: 13, height: 13, borderRadius: 3 },
-  makerText: { fontFamily: F.semi, fontSize: 11.5, color: C.dim },
+  makerText: { fontFamily: F.semi, fontSize: 11.5, color: C.muted },
 });

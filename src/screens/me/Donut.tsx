@@ -31,7 +31,13 @@ export function Donut({ distribution, style }: DonutProps) {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.ring}>
-        <Svg width={DONUT_SIZE} height={DONUT_SIZE} style={StyleSheet.absoluteFill}>
+        <Svg
+          width={DONUT_SIZE}
+          height={DONUT_SIZE}
+          style={StyleSheet.absoluteFill}
+          role="img"
+          aria-label={`Holes by score: ${segments.map((sg) => `${sg.label} ${sg.pct}%`).join(', ')}`}
+        >
           <Circle
             cx={MID}
             cy={MID}

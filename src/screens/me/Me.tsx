@@ -77,7 +77,11 @@ export function Me({ nav }: { nav: Nav }) {
       >
         <FadeIn>
           <Glass testID="handicap-card" style={styles.gaugeCard}>
-            <Gauge width={250} value={estimate ?? 0}>
+            <Gauge
+              width={250}
+              value={estimate ?? 0}
+              label={`Handicap gauge: ${estimateText(estimate)}`}
+            >
               <Text style={styles.estimate}>{estimateText(estimate)}</Text>
               <Text style={styles.estimateLabel}>ESTIMATED HANDICAP</Text>
             </Gauge>
@@ -141,6 +145,6 @@ const styles = StyleSheet.create({
     fontFamily: F.regular,
     fontSize: 12,
     lineHeight: 17,
-    color: C.dim,
+    color: C.muted,
   },
 });

@@ -10,7 +10,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { fmtDate, type RoundSummary } from '../../model';
+import { fmtDate, fmtPar, type RoundSummary } from '../../model';
 import { C, CHART, F, tint, WHITE } from '../../ui';
 
 import { TREND_H, TREND_W, trendGeometry } from './geometry';
@@ -43,7 +43,14 @@ export function Trend({ rounds }: TrendProps) {
   return (
     <View>
       <View onLayout={onLayout} testID="trend">
-        <Svg width={W} height={TREND_H}>
+        <Svg
+          width={W}
+          height={TREND_H}
+          role="img"
+          aria-label={`Score trend over ${rounds.length} rounds, per 18 holes: ${rounds
+            .map((r) => fmtPar(Math.round(r.diff18)))
+            .join(', ')}`}
+        >
           <Defs>
             <LinearGradient id={ids.area} x1="0" y1="0" x2="0" y2="1">
               <Stop offset={0} stopColor={C.em} stopOpacity={0.45} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Format, FORMAT_HINT, FORMAT_LABEL } from '../../model';
-import { C, F, Icon, T, Tap, type IconName } from '../../ui';
+import { C, F, Icon, RADIO_ARROWS, T, Tap, type IconName } from '../../ui';
 
 const TILES: readonly { k: Format; icon: IconName; color: string }[] = [
   { k: 'stroke', icon: 'target', color: C.sky },
@@ -17,7 +17,7 @@ export type FormatTilesProps = {
 export function FormatTiles({ value, onChange }: FormatTilesProps) {
   return (
     <View>
-      <View style={styles.row}>
+      <View accessibilityRole="radiogroup" aria-label="Format" {...RADIO_ARROWS} style={styles.row}>
         {TILES.map(({ k, icon, color }) => {
           const on = k === value;
           return (

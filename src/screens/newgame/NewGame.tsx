@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Nav } from '../../nav';
 import { MAX_PLAYERS, cutText, type Format } from '../../model';
 import { useStore } from '../../state';
-import { Btn, C, Segmented, T } from '../../ui';
+import { Btn, C, RADIO_ARROWS, Segmented, T } from '../../ui';
 
 import { CourseCard } from './CourseCard';
 import { Field } from './Field';
@@ -96,14 +96,21 @@ export function NewGame({ nav }: { nav: Nav }) {
             style={styles.bleed}
             contentContainerStyle={styles.courses}
           >
-            {s.courses.map((c) => (
-              <CourseCard
-                key={c.id}
-                course={c}
-                chosen={c.id === course?.id}
-                onPress={() => update((x) => ({ ...x, courseId: c.id }))}
-              />
-            ))}
+            <View
+              accessibilityRole="radiogroup"
+              aria-label="Course"
+              {...RADIO_ARROWS}
+              style={styles.courseRow}
+            >
+              {s.courses.map((c) => (
+                <CourseCard
+                  key={c.id}
+                  course={c}
+                  chosen={c.id === course?.id}
+                  onPress={() => update((x) => ({ ...x, courseId: c.id }))}
+                />
+              ))}
+            </View>
           </ScrollView>
         </Section>
 
@@ -189,9 +196,11 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   label: { marginBottom: 10 },
   bleed: { marginHorizontal: -16 },
-  courses: { paddingHorizontal: 16, gap: 10 },
+  courses: { paddingHorizontal: 16 },
+  courseRow: { flexDirection: 'row', gap: 10 },
   guestRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  guestField: { flex: 1 },
+  // Free to shrink, so the Add button stays in view on a narrow window.
+  guestField: { flex: 1, minWidth: 0 },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,

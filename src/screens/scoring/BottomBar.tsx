@@ -7,6 +7,8 @@ export type BottomBarProps = {
   hole: number;
   last: boolean;
   bottom: number;
+  /** Main button above Prev, each the full width, for a very narrow window. */
+  stacked?: boolean;
   onPrev: () => void;
   onNext: () => void;
   onFinish: () => void;
@@ -16,19 +18,20 @@ export const BottomBar = memo(function BottomBar({
   hole,
   last,
   bottom,
+  stacked = false,
   onPrev,
   onNext,
   onFinish,
 }: BottomBarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottom + 12 }]}>
+    <View style={[styles.bar, stacked && styles.stacked, { paddingBottom: bottom + 12 }]}>
       <Btn
         title="Prev"
         icon="back"
         kind="glass"
         disabled={hole === 0}
         onPress={onPrev}
-        style={styles.prev}
+        style={stacked ? null : styles.prev}
       />
       {last ? (
         <Btn
@@ -61,6 +64,7 @@ const styles = StyleSheet.create({
     borderTopColor: C.line,
     backgroundColor: SURFACE.bottomBar,
   },
+  stacked: { flexDirection: 'column-reverse' },
   prev: { width: 112 },
   main: { flex: 1 },
 });

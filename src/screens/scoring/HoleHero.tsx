@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F, FadeIn } from '../../ui';
+import { C, F, FadeIn, useScreenHeading } from '../../ui';
 import { HoleMap } from '../../art';
 import { BackButton, SquareButton } from '../shared';
 import { HERO_TALL, heroHeight } from './logic';
@@ -37,6 +37,7 @@ export const HoleHero = memo(function HoleHero({
   onBack,
   onBoard,
 }: HoleHeroProps) {
+  const heading = useScreenHeading();
   const height = heroHeight(width, windowHeight);
   const short = height < HERO_HEIGHT;
   return (
@@ -56,7 +57,7 @@ export const HoleHero = memo(function HoleHero({
       <View style={[styles.top, { top: top + 8 }]}>
         <BackButton onPress={onBack} />
         <View style={styles.centre}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text {...heading} style={styles.title} numberOfLines={1}>
             {title}
           </Text>
           <Text style={styles.sub} numberOfLines={1}>
@@ -133,7 +134,15 @@ const styles = StyleSheet.create({
     letterSpacing: -1.5,
   },
   numberShort: { fontSize: 36, lineHeight: 40, letterSpacing: -1 },
-  chips: { flexDirection: 'row', gap: 8, marginBottom: 6 },
+  // Wrapping (upwards) only where a narrow window has no room for the three.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginBottom: 6,
+  },
   chip: {
     minWidth: 54,
     paddingVertical: 7,

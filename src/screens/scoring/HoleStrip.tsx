@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useId, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, GRAD, INK, Tap, tint } from '../../ui';
+import { C, F, GRAD, INK, TAB_ARROWS, Tap, tint } from '../../ui';
 import { Grad } from '../../art';
 import { stripOffset } from './logic';
 
@@ -22,6 +22,7 @@ export const HoleStrip = memo(function HoleStrip({
   onPick,
 }: HoleStripProps) {
   const ref = useRef<ScrollView>(null);
+  const doneId = useId();
 
   // Started from the frame's own callbacks rather than the press: the scroll needs a layout, and
   // there it shares the one the frame makes anyway instead of forcing another inside the press.
@@ -35,7 +36,14 @@ export const HoleStrip = memo(function HoleStrip({
   const squares = [];
   for (let h = 0; h < count; h++)
     squares.push(
-      <Square key={h} h={h} now={h === current} done={complete[h] === '1'} onPick={onPick} />,
+      <Square
+        key={h}
+        h={h}
+        now={h === current}
+        done={complete[h] === '1'}
+        doneId={doneId}
+        onPick={onPick}
+      />,
     );
 
   return (
@@ -46,8 +54,14 @@ export const HoleStrip = memo(function HoleStrip({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {squares}
+        <View accessibilityRole="tablist" aria-label="Holes" {...TAB_ARROWS} style={styles.tabs}>
+          {squares}
+        </View>
       </ScrollView>
+      {/* What a complete square's description says on the web. */}
+      <Text nativeID={doneId} style={styles.unseen} aria-hidden>
+        Complete
+      </Text>
     </View>
   );
 });
@@ -57,11 +71,13 @@ const Square = memo(function Square({
   h,
   now,
   done,
+  doneId,
   onPick,
 }: {
   h: number;
   now: boolean;
   done: boolean;
+  doneId: string;
   onPick: (hole: number) => void;
 }) {
   const n = h + 1;
@@ -74,6 +90,10 @@ const Square = memo(function Square({
       haptic={false}
       onPress={pick}
       label={`Hole ${n}`}
+      role="tab"
+      selected={now}
+      hint={done ? 'Complete' : undefined}
+      hintId={done ? doneId : undefined}
       style={[styles.sq, !now && (done ? styles.done : styles.open)]}
     >
       {now ? (
@@ -91,7 +111,9 @@ const Square = memo(function Square({
 const styles = StyleSheet.create({
   // Opaque, so the cards pass under it while it sticks.
   bar: { backgroundColor: C.bg, paddingVertical: 10 },
-  row: { paddingHorizontal: 16, gap: 6 },
+  row: { paddingHorizontal: 16 },
+  tabs: { flexDirection: 'row', gap: 6 },
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   sq: {
     width: 40,
     height: 40,

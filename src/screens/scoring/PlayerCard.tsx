@@ -2,7 +2,7 @@ import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tint, tone } from '../../ui';
-import { tagText, type Press } from './logic';
+import { scoreValue, tagText, type Press } from './logic';
 
 export type PlayerCardProps = {
   id: string;
@@ -23,6 +23,8 @@ export type PlayerCardProps = {
   score: string | null;
   /** The hole shown: each new one plays the card's entrance again. */
   hole: number;
+  /** A narrow card: the controls go in a row of their own under the name. */
+  narrow?: boolean;
   onPress: (id: string, press: Press) => void;
 };
 
@@ -86,6 +88,7 @@ export const PlayerCard = memo(function PlayerCard({
   thru,
   score,
   hole,
+  narrow = false,
   onPress,
 }: PlayerCardProps) {
   const recorded = strokes != null;
@@ -96,6 +99,7 @@ export const PlayerCard = memo(function PlayerCard({
   const onMinus = useCallback(() => onPress(id, 'minus'), [onPress, id]);
   const onValue = useCallback(() => onPress(id, 'value'), [onPress, id]);
   const onPlus = useCallback(() => onPress(id, 'plus'), [onPress, id]);
+  const onStep = useCallback((by: 1 | -1) => onPress(id, by > 0 ? 'plus' : 'minus'), [onPress, id]);
   // A badge of its own per hole: its first showing on a hole stays still, later strokes pop.
   const badge = useMemo(
     () => <ScoreBadge key={hole} v={strokes ?? undefined} par={par} size={58} big />,
@@ -133,7 +137,7 @@ export const PlayerCard = memo(function PlayerCard({
   );
   const controls = useMemo(
     () => (
-      <View style={styles.controls}>
+      <View style={[styles.controls, narrow && styles.controlsUnder]}>
         <Tap
           testID={`minus-${id}`}
           label={`Minus one stroke for ${name}`}
@@ -145,6 +149,9 @@ export const PlayerCard = memo(function PlayerCard({
         <Tap
           testID={`value-${id}`}
           label={`Score for ${name}`}
+          role="spinbutton"
+          value={scoreValue(strokes, par)}
+          onStep={onStep}
           // The screen gives its vibration: only it knows, from the latest state, whether it records.
           haptic={false}
           scale={recorded ? 1 : 0.96}
@@ -162,12 +169,15 @@ export const PlayerCard = memo(function PlayerCard({
         </Tap>
       </View>
     ),
-    [id, name, recorded, onMinus, onValue, onPlus, badge],
+    [id, name, recorded, strokes, par, narrow, onMinus, onValue, onPlus, onStep, badge],
   );
 
   return (
     <FadeIn delay={index * 45} y={10} replay={hole}>
-      <Glass testID={`player-${id}`} style={[styles.card, hot && styles.hot]}>
+      <Glass
+        testID={`player-${id}`}
+        style={[styles.card, narrow && styles.wrap, hot && styles.hot]}
+      >
         {who}
         {info}
         {controls}
@@ -213,8 +223,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   tagText: { fontFamily: F.heavy, fontSize: 10.5, letterSpacing: 0.8 },
-  hint: { fontFamily: F.medium, fontSize: 11, lineHeight: 14, color: C.dim, marginTop: 6 },
+  hint: { fontFamily: F.medium, fontSize: 11, lineHeight: 14, color: C.muted, marginTop: 6 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  wrap: { flexWrap: 'wrap' },
+  controlsUnder: { width: '100%', justifyContent: 'center', marginTop: 10 },
   round: {
     width: 44,
     height: 44,

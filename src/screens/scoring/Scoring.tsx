@@ -18,7 +18,7 @@ import {
   type Game,
 } from '../../model';
 import { useSaveStatus, useStore } from '../../state';
-import { Btn, buzz, C, F, useConfirm } from '../../ui';
+import { Announce, Btn, buzz, C, F, useConfirm } from '../../ui';
 import { useStayAwake } from '../../ui/useStayAwake';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
@@ -32,10 +32,16 @@ import {
   parFills,
   planSet,
   pressValue,
+  scoreValue,
   strokesOn,
   type Press,
 } from './logic';
 import { PlayerCard, StandingContext, type PlayerCardProps, type Standing } from './PlayerCard';
+
+// Below this window width the cards put their controls under the name, and the bar its buttons
+// one above the other.
+const NARROW = 360;
+const STACKED = 300;
 
 const SYNC =
   'In the full app they sync live to every player in the game, even with patchy signal on the course.';
@@ -64,6 +70,8 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const view = useMemo(() => (game ? derive(s, game) : null), [s, game]);
   const [hole, setCurrent] = useState(() => firstHole(game, view?.pars.length ?? 0));
   const [burst, setBurst] = useState(0);
+  // The new strokes, read out after a minus or plus (the focus stays on that button).
+  const [said, setSaid] = useState({ text: '', n: 0 });
   const count = view?.pars.length ?? 0;
   const par = view?.pars[hole] ?? 0;
 
@@ -88,6 +96,8 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
       if (press === 'value') buzz();
       const plan = planSet(n, p, h, first(st, pid));
       setScore(g.id, pid, h, plan.strokes);
+      if (press !== 'value')
+        setSaid((o) => ({ text: `${first(st, pid)}: ${scoreValue(plan.strokes, p)}`, n: o.n + 1 }));
       const c = plan.celebration;
       if (c) {
         buzz(c.ms);
@@ -178,6 +188,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   if (!game || !view) return null;
 
   const last = hole >= count - 1;
+  const narrow = width < NARROW;
   const mask = completeMask(game, count);
   const holeDone = mask[hole] === '1';
 
@@ -206,7 +217,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         <View style={styles.body}>
           <StandingContext.Provider value={standing}>
             {cards.map((c) => (
-              <PlayerCard key={c.id} {...c} hole={hole} onPress={onCard} />
+              <PlayerCard key={c.id} {...c} hole={hole} narrow={narrow} onPress={onCard} />
             ))}
           </StandingContext.Provider>
           {!holeDone && (
@@ -223,6 +234,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         </View>
       </ScrollView>
       <BottomBar
+        stacked={width < STACKED}
         hole={hole}
         last={last}
         bottom={insets.bottom}
@@ -230,6 +242,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         onNext={onNext}
         onFinish={onFinish}
       />
+      <Announce text={said.text} n={said.n} />
       <Confetti trigger={burst} count={36} origin={0.45} />
       {confirmEl}
     </View>
@@ -246,7 +259,7 @@ const styles = StyleSheet.create({
     fontFamily: F.medium,
     fontSize: 12,
     lineHeight: 17,
-    color: C.dim,
+    color: C.muted,
     textAlign: 'center',
     marginTop: 16,
     marginHorizontal: 12,

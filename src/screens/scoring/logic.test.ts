@@ -8,6 +8,7 @@ import {
   parFills,
   planSet,
   pressValue,
+  scoreValue,
   stripOffset,
   tagText,
   type Press,
@@ -155,6 +156,21 @@ describe('tags and strip', () => {
     [15, 3, '+12'],
   ])('%i on a par %i reads %s', (strokes, par, text) => {
     expect(tagText(strokes, par)).toBe(text);
+  });
+
+  // What a screen reader says for the circle: the strokes and the tone in plain words.
+  test.each([
+    [null, 4, 'no score, press for par 4'],
+    [1, 3, '1, hole in one'],
+    [3, 5, '3, eagle'],
+    [3, 4, '3, birdie'],
+    [4, 4, '4, par'],
+    [5, 4, '5, bogey'],
+    [6, 4, '6, double bogey'],
+    [7, 4, '7, triple bogey'],
+    [9, 4, '9, 5 over par'],
+  ])('the circle with %p on a par %i says "%s"', (strokes, par, said) => {
+    expect(scoreValue(strokes, par)).toBe(said);
   });
 
   test.each([

@@ -91,6 +91,17 @@ export function tagText(strokes: number, par: number): string {
   return isHoleInOne(strokes) ? 'HOLE IN ONE' : resultName(strokes - par).toUpperCase();
 }
 
+const SPOKEN: Record<string, string> = { DOUBLE: 'double bogey', TRIPLE: 'triple bogey' };
+
+/** What a screen reader says for the score circle: "5, bogey", "no score, press for par 4". */
+export function scoreValue(strokes: number | null, par: number): string {
+  if (strokes == null) return `no score, press for par ${par}`;
+  const tag = tagText(strokes, par);
+  const over = strokes - par;
+  const said = SPOKEN[tag] ?? (tag.startsWith('+') ? `${over} over par` : tag.toLowerCase());
+  return `${strokes}, ${said}`;
+}
+
 /** Where the hole strip scrolls so the current square sits near the middle. */
 export function stripOffset(hole: number, width: number): number {
   return Math.max(0, hole * STRIP_STEP - width / 2 + 40);

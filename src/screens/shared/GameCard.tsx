@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 12 },
-  label: { fontFamily: F.bold, fontSize: 10, letterSpacing: 1.2, color: C.dim },
+  label: { fontFamily: F.bold, fontSize: 10, letterSpacing: 1.2, color: C.muted },
   code: { marginTop: 2, fontFamily: F.heavy, fontSize: 15, letterSpacing: 2, color: C.gold },
   leader: { marginTop: 2, fontFamily: F.heavy, fontSize: 15, color: C.text },
 });

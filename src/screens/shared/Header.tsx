@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C, F, GRAD, Icon, Tap, WHITE } from '../../ui';
+import { C, F, GRAD, Icon, Tap, useScreenHeading, WHITE } from '../../ui';
 import { Grad, Topo } from '../../art';
 
 export type HeaderProps = {
@@ -19,10 +19,21 @@ export type HeaderProps = {
   onBack?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The title takes the focus as the screen opens; false where a field takes it instead. */
+  focusTitle?: boolean;
 };
 
-export function Header({ title, kicker, sub, onBack, children, style }: HeaderProps) {
+export function Header({
+  title,
+  kicker,
+  sub,
+  onBack,
+  children,
+  style,
+  focusTitle = true,
+}: HeaderProps) {
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading(focusTitle);
   const { width } = useWindowDimensions();
   return (
     <Grad colors={GRAD.header} x2={0.3} y2={1} style={[{ paddingTop: insets.top + 10 }, style]}>
@@ -48,7 +59,7 @@ export function Header({ title, kicker, sub, onBack, children, style }: HeaderPr
           )}
         </View>
         {!!kicker && <Text style={styles.kicker}>{kicker}</Text>}
-        <Text style={styles.title} numberOfLines={2}>
+        <Text {...heading} style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         {!!sub && (

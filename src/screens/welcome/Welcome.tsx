@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cleanText, cutText } from '../../model/cleanText';
 import { useStore } from '../../state';
-import { Btn, C, F, FadeIn, Icon, Logo, tint } from '../../ui';
+import { Btn, C, F, FadeIn, Icon, Logo, tint, useScreenHeading } from '../../ui';
 import { Scene } from '../../art';
 
 export const NAME_MAX = 24;
@@ -40,6 +40,7 @@ export function Welcome() {
   const { setName } = useStore();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
   const [name, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const valid = isValidName(name);
@@ -72,8 +73,10 @@ export function Welcome() {
         <View style={styles.column}>
           <FadeIn delay={80}>
             <Text style={styles.kicker}>GOLF · WITH FRIENDS</Text>
-            <Text style={styles.heading}>Every round.</Text>
-            <Text style={[styles.heading, styles.headingEm]}>Every bragging right.</Text>
+            <View {...heading}>
+              <Text style={styles.heading}>Every round.</Text>
+              <Text style={[styles.heading, styles.headingEm]}>Every bragging right.</Text>
+            </View>
           </FadeIn>
 
           <FadeIn delay={220}>

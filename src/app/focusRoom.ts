@@ -1,0 +1,2 @@
+/** Phones scroll a focused control into view themselves. */
+export function useFocusRoom(_on: boolean, _tabBar: boolean): void {}
