@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../nav';
@@ -7,7 +7,6 @@ import { season } from '../../model';
 import { useStore } from '../../state';
 import {
   C,
-  F,
   FadeIn,
   Glass,
   SectionTitle,
@@ -21,7 +20,7 @@ import {
 import { SeasonPodium } from './SeasonPodium';
 import { StandingRow } from './StandingRow';
 import { barScale } from './standings';
-import { BroadcastBoard, Header } from '../shared';
+import { BroadcastBoard, Footnote, Header } from '../shared';
 
 const ALL = 'all';
 const FOOTNOTE =
@@ -75,7 +74,7 @@ export function Board({ nav }: { nav: Nav }) {
           ))}
         </Glass>
 
-        <Text style={styles.footnote}>{FOOTNOTE}</Text>
+        <Footnote>{FOOTNOTE}</Footnote>
 
         {live.map((g) => (
           <View key={g.id} testID={`live-${g.id}`}>
@@ -96,12 +95,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16 },
   card: { padding: 6 },
-  footnote: {
-    marginTop: 14,
-    paddingHorizontal: 4,
-    fontFamily: F.regular,
-    fontSize: 12,
-    lineHeight: 17,
-    color: C.muted,
-  },
 });

@@ -25,7 +25,7 @@ import { estimateText, lastFiveChange, meFigures } from './figures';
 import { RecentRounds } from './RecentRounds';
 import { Stat } from './Stat';
 import { Trend } from './Trend';
-import { Header } from '../shared';
+import { Footnote, Header } from '../shared';
 
 const TREND_SHOWN = 12;
 const FOOTNOTE =
@@ -114,7 +114,7 @@ export function Me({ nav }: { nav: Nav }) {
         <SectionTitle title="Recent rounds" />
         <RecentRounds rounds={rounds} onOpen={(id) => nav.push({ name: 'game', id })} />
 
-        <Text style={styles.footnote}>{FOOTNOTE}</Text>
+        <Footnote>{FOOTNOTE}</Footnote>
 
         <SectionTitle title="Demo" />
         <DemoCard name={s.meName} onReset={askReset} />
@@ -139,12 +139,4 @@ const styles = StyleSheet.create({
     color: C.muted,
   },
   tiles: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  footnote: {
-    marginTop: 14,
-    paddingHorizontal: 4,
-    fontFamily: F.regular,
-    fontSize: 12,
-    lineHeight: 17,
-    color: C.muted,
-  },
 });
