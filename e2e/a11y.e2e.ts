@@ -1,7 +1,7 @@
 // Playing with a keyboard only, and what a screen reader is told along the way.
 import type { Page } from 'playwright-core';
 
-import { openApp, type App } from './lib';
+import { openApp, SETTLE, type App } from './lib';
 
 /** The focused element's role and text, or its label. */
 const focused = (page: Page) =>
@@ -199,6 +199,31 @@ describe('keyboard and screen reader', () => {
     for (const id of ['minus-me', 'value-me', 'plus-me', 'next-hole'])
       expect(await inside(id)).toBe(true);
     expect(await cutTitles()).toEqual([]);
+    // The game's title is read in full, and inside the window.
+    const title = page.getByRole('heading', { name: 'Sunday Skins', exact: true });
+    expect(
+      await title.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+      ),
+    ).toBe(true);
+    const tb = await title.boundingBox();
+    expect(tb !== null && tb.x >= 0 && tb.x + tb.width <= width + 0.5).toBe(true);
+    // The chips leave the hole's drawing (fairway, water, sand, green, flag, tee) uncovered.
+    await page.waitForTimeout(SETTLE);
+    const overlaps = await page.evaluate(() => {
+      const boxes = (els: Iterable<Element>) => Array.from(els, (el) => el.getBoundingClientRect());
+      const chips = boxes(document.querySelectorAll('[data-testid="hole-chips"] > *'));
+      const map = document.querySelector('[data-testid="hole-hero"] svg');
+      const drawn = boxes(map?.querySelectorAll('path, ellipse, rect[rx]') ?? []);
+      const meet = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return {
+        chips: chips.length,
+        drawn: drawn.length > 0,
+        covered: chips.filter((c) => drawn.some((d) => meet(c, d))).length,
+      };
+    });
+    expect(overlaps).toEqual({ chips: 3, drawn: true, covered: 0 });
     await page.getByTestId('back').click();
 
     await page.getByTestId('fab-new').click();
