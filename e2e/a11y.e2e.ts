@@ -1,7 +1,7 @@
 // Playing with a keyboard only, and what a screen reader is told along the way.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type App } from './lib';
+import { openApp, SETTLE, type App } from './lib';
 
 /** The focused element's role and text, or its label. */
 const focused = (page: Page) =>
@@ -186,6 +186,11 @@ describe('keyboard and screen reader', () => {
       const box = await page.getByTestId(testId).first().boundingBox();
       return box !== null && box.x >= 0 && box.x + box.width <= width + 0.5;
     };
+    /** Whether the text shows in full: nothing cut on either side. */
+    const shown = (text: Locator) =>
+      text.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+      );
     // No button title cut short: each fits its own box, on up to two lines.
     const cutTitles = () =>
       page.evaluate(() =>
@@ -199,6 +204,47 @@ describe('keyboard and screen reader', () => {
     for (const id of ['minus-me', 'value-me', 'plus-me', 'next-hole'])
       expect(await inside(id)).toBe(true);
     expect(await cutTitles()).toEqual([]);
+    // The game's title is read in full, and inside the window.
+    const title = page.getByRole('heading', { name: 'Sunday Skins', exact: true });
+    expect(await shown(title)).toBe(true);
+    const tb = await title.boundingBox();
+    expect(tb !== null && tb.x >= 0 && tb.x + tb.width <= width + 0.5).toBe(true);
+    // The chips leave the hole's drawing (fairway, water, sand, green, flag, tee) uncovered.
+    await page.waitForTimeout(SETTLE);
+    const overlaps = await page.evaluate(() => {
+      const boxes = (els: Iterable<Element>) => Array.from(els, (el) => el.getBoundingClientRect());
+      const chips = boxes(document.querySelectorAll('[data-testid="hole-chips"] > *'));
+      const map = document.querySelector('[data-testid="hole-hero"] svg');
+      const drawn = boxes(map?.querySelectorAll('path, ellipse, rect[rx]') ?? []);
+      const meet = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return {
+        chips: chips.length,
+        drawn: drawn.length > 0,
+        covered: chips.filter((c) => drawn.some((d) => meet(c, d))).length,
+      };
+    });
+    expect(overlaps).toEqual({ chips: 3, drawn: true, covered: 0 });
+    // The line under the name keeps its skins count.
+    const status = page.getByTestId('status-me');
+    expect(await status.innerText()).toMatch(/ thru \d+ · \d+ skins?$/);
+    expect(await shown(status)).toBe(true);
+
+    // The finish dialog's choices are read in full, the safe one first and holding the focus.
+    await page.getByRole('tab', { name: 'Hole 18', exact: true }).click();
+    await page.getByTestId('finish-round').click();
+    await page.getByTestId('confirm-ok').waitFor();
+    await page.waitForTimeout(SETTLE);
+    const boxes = [];
+    for (const id of ['confirm-cancel', 'confirm-ok']) {
+      expect(await shown(page.getByTestId(id).locator('div[dir="auto"]'))).toBe(true);
+      expect(await inside(id)).toBe(true);
+      boxes.push(await page.getByTestId(id).boundingBox());
+    }
+    expect((await focused(page)).testId).toBe('confirm-cancel');
+    const [safe, go] = boxes;
+    if (width < 300) expect(safe && go && safe.y + safe.height <= go.y).toBe(true);
+    await page.getByTestId('confirm-cancel').click();
     await page.getByTestId('back').click();
 
     await page.getByTestId('fab-new').click();

@@ -7,7 +7,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { openBackLayer } from './backLayers';
 import { Btn, type BtnKind } from './Btn';
@@ -32,6 +40,10 @@ export interface ConfirmRequest {
   onOk?: () => void;
 }
 
+// Below this window width the two choices go one above the other, as on the scoring bar: side by
+// side, each would be cut to a letter or two.
+const STACKED = 300;
+
 export function toneColor(t?: ConfirmTone): string {
   return t === 'danger' ? C.red2 : t === 'gold' ? C.gold : C.em;
 }
@@ -53,6 +65,7 @@ export function useConfirm(): {
   const [opens, setOpens] = useState(0);
   const v = useState(() => new Animated.Value(0))[0];
   const still = useReducedMotion();
+  const stacked = useWindowDimensions().width < STACKED;
   // The safe choice takes the focus as the dialog opens.
   const safe = useRef<View>(null);
 
@@ -151,7 +164,8 @@ export function useConfirm(): {
                   {r.body}
                 </Text>
               )}
-              <View style={styles.row}>
+              {/* Stacked, the safe choice stays first: on top, and first to take the focus. */}
+              <View style={[styles.row, stacked && styles.stacked]}>
                 <Btn
                   small
                   kind="glass"
@@ -159,7 +173,7 @@ export function useConfirm(): {
                   onPress={close}
                   testID="confirm-cancel"
                   ref={safe}
-                  style={styles.btn}
+                  style={stacked ? null : styles.btn}
                 />
                 <Btn
                   small
@@ -167,7 +181,7 @@ export function useConfirm(): {
                   title={r.ok || 'OK'}
                   onPress={ok}
                   testID="confirm-ok"
-                  style={styles.btn}
+                  style={stacked ? null : styles.btn}
                 />
               </View>
             </Pressable>
@@ -175,7 +189,7 @@ export function useConfirm(): {
         </Backdrop>
       </Modal>
     );
-  }, [open, last, opens, v, close, ok]);
+  }, [open, last, opens, v, stacked, close, ok]);
 
   return { confirm, confirmEl };
 }
@@ -242,5 +256,6 @@ const styles = StyleSheet.create({
   },
   body: { marginTop: 6, fontFamily: F.medium, fontSize: 14.5, color: C.muted, lineHeight: 21 },
   row: { flexDirection: 'row', gap: 10, marginTop: 22 },
+  stacked: { flexDirection: 'column' },
   btn: { flex: 1 },
 });

@@ -1,10 +1,10 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { C, F, FadeIn, useScreenHeading } from '../../ui';
 import { HoleMap } from '../../art';
 import { BackButton, SquareButton } from '../shared';
-import { HERO_TALL, heroHeight } from './logic';
+import { HERO_ROW_TOP, HERO_TALL, heroHeight, heroRoom } from './logic';
 
 export const HERO_HEIGHT = HERO_TALL;
 
@@ -19,6 +19,10 @@ export type HoleHeroProps = {
   /** The window's height: a short, wide window gets a shorter hero. */
   windowHeight?: number;
   top: number;
+  /** A narrow window: the title and line under it wrap, and the hero grows to keep the map clear. */
+  narrow?: boolean;
+  /** Too narrow for the title between the buttons: it goes under them. */
+  stacked?: boolean;
   onBack: () => void;
   onBoard: () => void;
 };
@@ -34,14 +38,32 @@ export const HoleHero = memo(function HoleHero({
   width,
   windowHeight = Infinity,
   top,
+  narrow = false,
+  stacked = false,
   onBack,
   onBoard,
 }: HoleHeroProps) {
   const heading = useScreenHeading();
-  const height = heroHeight(width, windowHeight);
-  const short = height < HERO_HEIGHT;
+  const [rowHeight, setRowHeight] = useState(0);
+  const [chipsHeight, setChipsHeight] = useState(0);
+  const fitted = heroHeight(width, windowHeight);
+  const short = fitted < HERO_HEIGHT;
+  // Only a narrow window wraps its rows; a wide one keeps the usual room whatever they measure.
+  const room = narrow ? heroRoom(top, rowHeight, chipsHeight) : heroRoom(top, 0, 0);
+  const height = short ? fitted : HERO_HEIGHT + room.grow;
+  const lines = narrow ? undefined : 1;
+  const text = (
+    <View style={stacked ? styles.under : styles.centre}>
+      <Text {...heading} style={[styles.title, narrow && styles.wrap]} numberOfLines={lines}>
+        {title}
+      </Text>
+      <Text style={[styles.sub, narrow && styles.wrap]} numberOfLines={lines}>
+        {sub}
+      </Text>
+    </View>
+  );
   return (
-    <View style={[styles.hero, short && { height }]}>
+    <View testID="hole-hero" style={[styles.hero, height !== HERO_HEIGHT && { height }]}>
       <FadeIn replay={hole} y={0} dur={380} style={StyleSheet.absoluteFill}>
         <HoleMap
           hole={hole}
@@ -50,28 +72,24 @@ export const HoleHero = memo(function HoleHero({
           width={width}
           height={height}
           fade={C.bg}
-          band={short ? SHORT_BAND : [top + 62, 84]}
+          band={short ? SHORT_BAND : room.band}
         />
       </FadeIn>
 
-      <View style={[styles.top, { top: top + 8 }]}>
-        <BackButton onPress={onBack} />
-        <View style={styles.centre}>
-          <Text {...heading} style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={styles.sub} numberOfLines={1}>
-            {sub}
-          </Text>
+      <View style={[styles.top, { top: top + HERO_ROW_TOP }]} onLayout={measure(setRowHeight)}>
+        <View style={styles.row}>
+          <BackButton onPress={onBack} />
+          {stacked ? <View style={styles.centre} /> : text}
+          <SquareButton
+            icon="trophy"
+            label="Leaderboard"
+            size={21}
+            color={C.gold}
+            stroke={2.3}
+            onPress={onBoard}
+          />
         </View>
-        <SquareButton
-          icon="trophy"
-          label="Leaderboard"
-          size={21}
-          color={C.gold}
-          stroke={2.3}
-          onPress={onBoard}
-        />
+        {stacked && text}
       </View>
 
       <View style={styles.foot}>
@@ -81,7 +99,7 @@ export const HoleHero = memo(function HoleHero({
             {hole + 1}
           </Text>
         </View>
-        <View style={styles.chips}>
+        <View style={styles.chips} testID="hole-chips" onLayout={measure(setChipsHeight)}>
           <Chip label="PAR" value={par} />
           <Chip label="YARDS" value={yards} />
           <Chip label="TO GO" value={toGo} />
@@ -90,6 +108,9 @@ export const HoleHero = memo(function HoleHero({
     </View>
   );
 });
+
+const measure = (set: (h: number) => void) => (e: LayoutChangeEvent) =>
+  set(e.nativeEvent.layout.height);
 
 // On a short hero the map keeps clear of the top row and the hole number only.
 const SHORT_BAND = [12, 12] as const;
@@ -105,15 +126,15 @@ function Chip({ label, value }: { label: string; value: number }) {
 
 const styles = StyleSheet.create({
   hero: { height: HERO_HEIGHT, overflow: 'hidden', backgroundColor: C.bg },
-  top: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
+  top: { position: 'absolute', left: 16, right: 16 },
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
   },
   centre: { flex: 1, alignItems: 'center' },
+  under: { alignItems: 'center', marginTop: 8 },
+  wrap: { textAlign: 'center' },
   title: { fontFamily: F.heavy, fontSize: 16.5, color: C.text, letterSpacing: -0.2 },
   sub: { fontFamily: F.semi, fontSize: 12, color: C.mint, marginTop: 2 },
   foot: {

@@ -117,7 +117,8 @@ export const PlayerCard = memo(function PlayerCard({
         <Text style={styles.name} numberOfLines={1}>
           {short}
         </Text>
-        <Text style={styles.status} numberOfLines={1}>
+        {/* A narrow card wraps the line rather than lose its points or skins. */}
+        <Text testID={`status-${id}`} style={styles.status} numberOfLines={narrow ? undefined : 1}>
           <Text style={[styles.toPar, { color: parColor }]}>{toPar}</Text>
           {` thru ${thru}`}
           {score != null && ` · ${score}`}
@@ -133,7 +134,7 @@ export const PlayerCard = memo(function PlayerCard({
         )}
       </View>
     ),
-    [short, parColor, toPar, thru, score, t, strokes, par],
+    [id, short, parColor, toPar, thru, score, narrow, t, strokes, par],
   );
   const controls = useMemo(
     () => (

@@ -38,8 +38,9 @@ import {
 } from './logic';
 import { PlayerCard, StandingContext, type PlayerCardProps, type Standing } from './PlayerCard';
 
-// Below this window width the cards put their controls under the name, and the bar its buttons
-// one above the other.
+// Below this window width the cards put their controls under the name and the hero lets its
+// title wrap; below the next, the bar puts its buttons one above the other and the hero its
+// title under its buttons.
 const NARROW = 360;
 const STACKED = 300;
 
@@ -189,6 +190,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
 
   const last = hole >= count - 1;
   const narrow = width < NARROW;
+  const stacked = width < STACKED;
   const mask = completeMask(game, count);
   const holeDone = mask[hole] === '1';
 
@@ -210,6 +212,8 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
           width={width}
           windowHeight={height}
           top={insets.top}
+          narrow={narrow}
+          stacked={stacked}
           onBack={onBack}
           onBoard={onBoard}
         />
@@ -234,7 +238,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         </View>
       </ScrollView>
       <BottomBar
-        stacked={width < STACKED}
+        stacked={stacked}
         hole={hole}
         last={last}
         bottom={insets.bottom}
