@@ -165,12 +165,14 @@ describe('keyboard and screen reader', () => {
     app = await openApp();
     const { page } = app;
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const looping = await page.evaluate(
+    // The app hears of the setting through a media query listener: give it a moment to stop.
+    await page.waitForFunction(
       () =>
         document.getAnimations().filter((a) => (a.effect?.getTiming().iterations ?? 1) === Infinity)
-          .length,
+          .length === 0,
+      undefined,
+      { timeout: 3000 },
     );
-    expect(looping).toBe(0);
     await page.getByTestId('resume').click();
     await page.getByTestId('minus-me').click();
     await page.getByText('Birdie for Alex! 🐦', { exact: true }).waitFor();

@@ -4,6 +4,7 @@ export {
   F,
   G,
   T,
+  STACK_BELOW,
   TAB_SPACE,
   buzz,
   tone,

@@ -73,6 +73,10 @@ export const T = StyleSheet.create({
 // Extra room the tab screens leave below their content for the floating tab bar.
 export const TAB_SPACE = 118;
 
+// Below this window width (200 % zoom on a phone) pairs of buttons go one above the other: side by
+// side, each title would be cut to a letter or two.
+export const STACK_BELOW = 300;
+
 export interface ScoreTone {
   c: string;
   bg: string;

@@ -26,7 +26,7 @@ import { NATIVE } from './motion';
 import { BLACK, SURFACE } from './colors';
 import { GatedPressable, PressGate, usePressGate } from './PressGate';
 import { useReducedMotion } from './reducedMotion';
-import { C, F } from './theme';
+import { C, F, STACK_BELOW } from './theme';
 
 export type ConfirmTone = 'em' | 'gold' | 'danger';
 
@@ -39,10 +39,6 @@ export interface ConfirmRequest {
   tone?: ConfirmTone;
   onOk?: () => void;
 }
-
-// Below this window width the two choices go one above the other, as on the scoring bar: side by
-// side, each would be cut to a letter or two.
-const STACKED = 300;
 
 export function toneColor(t?: ConfirmTone): string {
   return t === 'danger' ? C.red2 : t === 'gold' ? C.gold : C.em;
@@ -65,7 +61,7 @@ export function useConfirm(): {
   const [opens, setOpens] = useState(0);
   const v = useState(() => new Animated.Value(0))[0];
   const still = useReducedMotion();
-  const stacked = useWindowDimensions().width < STACKED;
+  const stacked = useWindowDimensions().width < STACK_BELOW;
   // The safe choice takes the focus as the dialog opens.
   const safe = useRef<View>(null);
 

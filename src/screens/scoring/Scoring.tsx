@@ -18,7 +18,7 @@ import {
   type Game,
 } from '../../model';
 import { useSaveStatus, useStore } from '../../state';
-import { Announce, Btn, buzz, C, F, useConfirm } from '../../ui';
+import { Announce, Btn, buzz, C, F, STACK_BELOW, useConfirm } from '../../ui';
 import { useStayAwake } from '../../ui/useStayAwake';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
@@ -42,7 +42,6 @@ import { PlayerCard, StandingContext, type PlayerCardProps, type Standing } from
 // title wrap; below the next, the bar puts its buttons one above the other and the hero its
 // title under its buttons.
 const NARROW = 360;
-const STACKED = 300;
 
 const SYNC =
   'In the full app they sync live to every player in the game, even with patchy signal on the course.';
@@ -190,7 +189,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
 
   const last = hole >= count - 1;
   const narrow = width < NARROW;
-  const stacked = width < STACKED;
+  const stacked = width < STACK_BELOW;
   const mask = completeMask(game, count);
   const holeDone = mask[hole] === '1';
 
