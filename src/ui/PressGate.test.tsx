@@ -66,6 +66,27 @@ describe('PressGate', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  test('a touch handed over late is judged by when the thumb went down', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Screen opening={1} onPress={onPress} />);
+    tap('tap');
+    rerender(<Screen opening={2} onPress={onPress} />);
+    const downAt = performance.now();
+    // A long task held the touch until after the entrance would have run.
+    pastEntrance();
+    const el = screen.getByTestId('tap');
+    fireEvent(el, 'touchStart', { timeStamp: downAt });
+    fireEvent(el, 'touchEnd', { timeStamp: downAt + 40 });
+    fireEvent.press(el);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // A stamp from another clock is not taken: the touch counts by the time it arrives.
+    pastEntrance();
+    fireEvent(el, 'touchStart', { timeStamp: 12 });
+    fireEvent(el, 'touchEnd', { timeStamp: 52 });
+    fireEvent.press(el);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   test('opened with no tap before it (the start, a mouse, the back button), presses count at once', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Screen opening={1} onPress={onPress} />);

@@ -6,7 +6,12 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, type PressableProps, type View } from 'react-native';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type View,
+} from 'react-native';
 
 import { openGate, pressed, showsPress, SETTLE_MS, touched, type GateState } from './gate';
 
@@ -24,14 +29,25 @@ const now = () => (typeof performance === 'object' ? performance.now() : Date.no
 let lastTouch: number | null = null;
 const shown = new Set<Gate>();
 
-function touchBegan() {
+// A busy main thread hands a touch over only when its task ends, which may be after the new screen's
+// entrance: the browser's own stamp of when the thumb went down is the time to judge it by. A stamp
+// from another clock (a phone's uptime) or in the future is not trusted.
+const STAMP_WINDOW_MS = 10000;
+
+function touchTime(e?: GestureResponderEvent): number {
   const t = now();
+  const stamp = e?.timeStamp;
+  return typeof stamp === 'number' && stamp <= t && stamp > t - STAMP_WINDOW_MS ? stamp : t;
+}
+
+function touchBegan(e?: GestureResponderEvent) {
+  const t = touchTime(e);
   lastTouch = t;
   shown.forEach((g) => g.touch(t));
 }
 
-function touchEnded() {
-  lastTouch = now();
+function touchEnded(e?: GestureResponderEvent) {
+  lastTouch = touchTime(e);
 }
 
 /** For the app's root view: every touch is noted as it begins and as it ends. */
