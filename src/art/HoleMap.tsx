@@ -15,7 +15,8 @@ import Svg, {
 } from 'react-native-svg';
 
 import { C, F } from '../ui/theme';
-import { holeLayout, type HoleLayout } from './holeLayout';
+import type { HoleLayout } from './holeLayout';
+import { useHoleLayout } from './useHoleLayout';
 import { useIds } from './ids';
 import { f1, polyPath } from './path';
 
@@ -45,22 +46,7 @@ export function HoleMap({
   testID,
 }: HoleMapProps) {
   const [rough, green, water, fadeId] = useIds('hb', 'hg', 'hw', 'hf');
-  const bandTop = band?.[0];
-  const bandBottom = band?.[1];
-  const layout = useMemo(
-    () =>
-      holeLayout({
-        hole,
-        par,
-        yards,
-        width,
-        height,
-        markers,
-        band: bandTop === undefined || bandBottom === undefined ? undefined : [bandTop, bandBottom],
-      }),
-    [hole, par, yards, width, height, markers, bandTop, bandBottom],
-  );
-
+  const layout = useHoleLayout({ hole, par, yards, width, height, markers, band });
   return (
     <Svg
       width={width}
