@@ -16,6 +16,7 @@ import Svg, {
 
 import { C, F } from '../ui/theme';
 import type { HoleLayout } from './holeLayout';
+import { HOLE_LOOK } from './holeLook';
 import { useHoleLayout } from './useHoleLayout';
 import { useIds } from './ids';
 import { f1, polyPath } from './path';
@@ -58,16 +59,16 @@ export function HoleMap({
     >
       <Defs>
         <LinearGradient id={rough} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset={0} stopColor="#0F5737" />
-          <Stop offset={1} stopColor="#0A3D28" />
+          <Stop offset={0} stopColor={HOLE_LOOK.roughTop} />
+          <Stop offset={1} stopColor={HOLE_LOOK.roughBottom} />
         </LinearGradient>
         <RadialGradient id={green} cx="50%" cy="40%" fx="50%" fy="40%" r="60%">
-          <Stop offset={0} stopColor="#8CF0B7" />
-          <Stop offset={1} stopColor="#3FBF79" />
+          <Stop offset={0} stopColor={HOLE_LOOK.greenLight} />
+          <Stop offset={1} stopColor={HOLE_LOOK.greenDark} />
         </RadialGradient>
         <LinearGradient id={water} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset={0} stopColor="#4FB3FF" />
-          <Stop offset={1} stopColor="#1C63C9" />
+          <Stop offset={0} stopColor={HOLE_LOOK.waterLight} />
+          <Stop offset={1} stopColor={HOLE_LOOK.waterDark} />
         </LinearGradient>
         {fade !== undefined && (
           <LinearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
@@ -115,13 +116,24 @@ const Plan = memo(function Plan({ layout, waterFill, greenFill }: PlanProps) {
       {trees.map((t, i) => (
         <G key={i}>
           <Circle cx={t.x + 2} cy={t.y + 3} r={t.r} fill="#000" fillOpacity={0.25} />
-          <Circle cx={t.x} cy={t.y} r={t.r} fill="#06301F" />
-          <Circle cx={t.x - 0.25 * t.r} cy={t.y - 0.25 * t.r} r={0.55 * t.r} fill="#0F4A30" />
+          <Circle cx={t.x} cy={t.y} r={t.r} fill={HOLE_LOOK.treeDark} />
+          <Circle
+            cx={t.x - 0.25 * t.r}
+            cy={t.y - 0.25 * t.r}
+            r={0.55 * t.r}
+            fill={HOLE_LOOK.treeLight}
+          />
         </G>
       ))}
       {water !== '' && (
         <G>
-          <Path d={water} fill={waterFill} stroke="#9FD8FF" strokeOpacity={0.5} strokeWidth={1.2} />
+          <Path
+            d={water}
+            fill={waterFill}
+            stroke={HOLE_LOOK.waterEdge}
+            strokeOpacity={0.5}
+            strokeWidth={1.2}
+          />
           <Path d={water} fill="#fff" fillOpacity={0.06} transform="translate(-3 -3)" />
         </G>
       )}
@@ -129,21 +141,21 @@ const Plan = memo(function Plan({ layout, waterFill, greenFill }: PlanProps) {
         <G fill="none">
           <Path
             d={fair}
-            stroke="#23874F"
+            stroke={HOLE_LOOK.fairwayEdge}
             strokeWidth={fw + 9}
             strokeLinecap="round"
             strokeLinejoin="round"
           />
           <Path
             d={fair}
-            stroke="#2FA866"
+            stroke={HOLE_LOOK.fairway}
             strokeWidth={fw}
             strokeLinecap="round"
             strokeLinejoin="round"
           />
           <Path
             d={fair}
-            stroke="#3CBF78"
+            stroke={HOLE_LOOK.fairwayStripe}
             strokeWidth={fw}
             strokeDasharray={[9, 9]}
             strokeLinejoin="round"
@@ -152,9 +164,9 @@ const Plan = memo(function Plan({ layout, waterFill, greenFill }: PlanProps) {
         </G>
       )}
       {bunkers.map((d, i) => (
-        <Path key={i} d={d} fill="#F1E2B3" stroke="#C7AE6B" strokeWidth={1} />
+        <Path key={i} d={d} fill={HOLE_LOOK.sand} stroke={HOLE_LOOK.sandEdge} strokeWidth={1} />
       ))}
-      <Ellipse cx={P3.x} cy={P3.y} rx={31} ry={22} fill="#2E9F62" />
+      <Ellipse cx={P3.x} cy={P3.y} rx={31} ry={22} fill={HOLE_LOOK.apron} />
       <Ellipse cx={P3.x} cy={P3.y} rx={25} ry={17} fill={greenFill} />
       <Path
         d={line}
@@ -164,7 +176,7 @@ const Plan = memo(function Plan({ layout, waterFill, greenFill }: PlanProps) {
         strokeWidth={1.4}
         strokeDasharray={[4, 5]}
       />
-      <Rect x={P0.x - 10} y={P0.y - 8} width={20} height={16} rx={4} fill="#57D18E" />
+      <Rect x={P0.x - 10} y={P0.y - 8} width={20} height={16} rx={4} fill={HOLE_LOOK.tee} />
       <Circle cx={P0.x - 5} cy={P0.y - 3} r={1.8} fill="#fff" />
       <Circle cx={P0.x + 5} cy={P0.y - 3} r={1.8} fill="#fff" />
       <Circle cx={P0.x + 1} cy={P0.y + 3} r={3.6} fill="#000" fillOpacity={0.25} />
@@ -178,13 +190,13 @@ const Plan = memo(function Plan({ layout, waterFill, greenFill }: PlanProps) {
             textAnchor="middle"
             fontSize={8.5}
             fontFamily={F.bold}
-            fill="#0A3D28"
+            fill={HOLE_LOOK.markerText}
           >
             {String(m.d)}
           </SvgText>
         </G>
       ))}
-      <Ellipse cx={cup.x} cy={cup.y} rx={2.6} ry={1.6} fill="#06301F" />
+      <Ellipse cx={cup.x} cy={cup.y} rx={2.6} ry={1.6} fill={HOLE_LOOK.cup} />
       <Line
         x1={cup.x}
         y1={cup.y}

@@ -1,5 +1,6 @@
 import { C, F } from '../ui/theme';
 import type { HoleLayout } from './holeLayout';
+import { HOLE_LOOK } from './holeLook';
 import { f1, polyPath } from './path';
 
 export type HoleMarkupIds = { rough: string; green: string; water: string; fade: string };
@@ -30,16 +31,16 @@ export function holeMarkup(
   let s =
     '<defs>' +
     `<linearGradient id="${a(ids.rough)}" x1="0" y1="0" x2="0" y2="1">` +
-    stop(0, '#0F5737') +
-    stop(1, '#0A3D28') +
+    stop(0, HOLE_LOOK.roughTop) +
+    stop(1, HOLE_LOOK.roughBottom) +
     '</linearGradient>' +
     `<radialGradient id="${a(ids.green)}" cx="50%" cy="40%" fx="50%" fy="40%" r="60%">` +
-    stop(0, '#8CF0B7') +
-    stop(1, '#3FBF79') +
+    stop(0, HOLE_LOOK.greenLight) +
+    stop(1, HOLE_LOOK.greenDark) +
     '</radialGradient>' +
     `<linearGradient id="${a(ids.water)}" x1="0" y1="0" x2="1" y2="1">` +
-    stop(0, '#4FB3FF') +
-    stop(1, '#1C63C9') +
+    stop(0, HOLE_LOOK.waterLight) +
+    stop(1, HOLE_LOOK.waterDark) +
     '</linearGradient>' +
     (fade === undefined
       ? ''
@@ -60,31 +61,31 @@ export function holeMarkup(
     s +=
       '<g>' +
       circle(t.x + 2, t.y + 3, t.r, '#000', 0.25) +
-      circle(t.x, t.y, t.r, '#06301F') +
-      circle(t.x - 0.25 * t.r, t.y - 0.25 * t.r, 0.55 * t.r, '#0F4A30') +
+      circle(t.x, t.y, t.r, HOLE_LOOK.treeDark) +
+      circle(t.x - 0.25 * t.r, t.y - 0.25 * t.r, 0.55 * t.r, HOLE_LOOK.treeLight) +
       '</g>';
   if (water !== '')
     s +=
-      `<g><path d="${a(water)}" fill="url(#${a(ids.water)})" stroke="#9FD8FF" ` +
+      `<g><path d="${a(water)}" fill="url(#${a(ids.water)})" stroke="${HOLE_LOOK.waterEdge}" ` +
       'stroke-opacity="0.5" stroke-width="1.2"/>' +
       `<path d="${a(water)}" fill="#fff" fill-opacity="0.06" transform="translate(-3 -3)"/></g>`;
   if (fair !== '') {
     const d = a(fair);
     s +=
       '<g fill="none">' +
-      `<path d="${d}" stroke="#23874F" stroke-width="${fw + 9}" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<path d="${d}" stroke="#2FA866" stroke-width="${fw}" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<path d="${d}" stroke="#3CBF78" stroke-width="${fw}" stroke-dasharray="9,9" stroke-linejoin="round" stroke-opacity="0.55"/>` +
+      `<path d="${d}" stroke="${HOLE_LOOK.fairwayEdge}" stroke-width="${fw + 9}" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="${d}" stroke="${HOLE_LOOK.fairway}" stroke-width="${fw}" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="${d}" stroke="${HOLE_LOOK.fairwayStripe}" stroke-width="${fw}" stroke-dasharray="9,9" stroke-linejoin="round" stroke-opacity="0.55"/>` +
       '</g>';
   }
   for (const d of bunkers)
-    s += `<path d="${a(d)}" fill="#F1E2B3" stroke="#C7AE6B" stroke-width="1"/>`;
+    s += `<path d="${a(d)}" fill="${HOLE_LOOK.sand}" stroke="${HOLE_LOOK.sandEdge}" stroke-width="1"/>`;
   s +=
-    ellipse(P3.x, P3.y, 31, 22, '#2E9F62') +
+    ellipse(P3.x, P3.y, 31, 22, HOLE_LOOK.apron) +
     ellipse(P3.x, P3.y, 25, 17, `url(#${ids.green})`) +
     `<path d="${a(polyPath(pts))}" fill="none" stroke="#fff" stroke-opacity="0.55" ` +
     'stroke-width="1.4" stroke-dasharray="4,5"/>' +
-    `<rect x="${P0.x - 10}" y="${P0.y - 8}" width="20" height="16" rx="4" fill="#57D18E"/>` +
+    `<rect x="${P0.x - 10}" y="${P0.y - 8}" width="20" height="16" rx="4" fill="${HOLE_LOOK.tee}"/>` +
     circle(P0.x - 5, P0.y - 3, 1.8, '#fff') +
     circle(P0.x + 5, P0.y - 3, 1.8, '#fff') +
     circle(P0.x + 1, P0.y + 3, 3.6, '#000', 0.25) +
@@ -93,7 +94,7 @@ export function holeMarkup(
     s +=
       '<g>' +
       circle(m.p.x, m.p.y, 10.5, '#fff', 0.95) +
-      `<text x="${m.p.x}" y="${m.p.y + 3.2}" text-anchor="middle" fill="#0A3D28" ` +
+      `<text x="${m.p.x}" y="${m.p.y + 3.2}" text-anchor="middle" fill="${HOLE_LOOK.markerText}" ` +
       `style="font-family:${a(F.bold)};font-size:8.5px">${Number(m.d)}</text>` +
       '</g>';
   const cup = { x: P3.x + 4, y: P3.y + 2 };
@@ -102,7 +103,7 @@ export function holeMarkup(
     `${f1(P3.x + 22)},${f1(P3.y - 28)} Q${f1(P3.x + 14)},${f1(P3.y - 24)} ` +
     `${f1(P3.x + 5)},${f1(P3.y - 22)} Z`;
   s +=
-    ellipse(cup.x, cup.y, 2.6, 1.6, '#06301F') +
+    ellipse(cup.x, cup.y, 2.6, 1.6, HOLE_LOOK.cup) +
     `<line x1="${cup.x}" y1="${cup.y}" x2="${P3.x + 14}" y2="${P3.y + 6}" stroke="#000" ` +
     'stroke-opacity="0.25" stroke-width="2"/>' +
     `<line x1="${cup.x}" y1="${cup.y}" x2="${P3.x + 4}" y2="${P3.y - 34}" stroke="#fff" ` +
