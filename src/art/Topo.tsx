@@ -1,86 +1,29 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { keeper } from './keep';
-import { polyPath, type Pt } from './path';
-import { rng } from './rng';
+import { ringStroke, useTopoRings, type TopoProps } from './topoRings';
 
-export type TopoProps = {
-  width: number;
-  height: number;
-  cx?: number;
-  cy?: number;
-  n?: number;
-  step?: number;
-  seed?: number;
-  color?: string;
-  opacity?: number;
-};
+export { topoRings, type TopoProps, type TopoRing } from './topoRings';
 
-export type TopoRing = { d: string; index: boolean };
-
-/** Contour rings around one centre, stretched 1.4 times across; every fourth is an index line. */
-export function topoRings(cx: number, cy: number, n: number, step: number, seed: number) {
-  const g = rng(seed);
-  const p0 = g() * 6;
-  const p1 = g() * 6;
-  const p2 = g() * 6;
-  // Plain loops: these rings are worked out while Home's header is first drawn.
-  const rings: TopoRing[] = [];
-  const count = Math.max(0, Math.trunc(n) || 0);
-  for (let j = 0; j < count; j++) {
-    const i = j + 1;
-    const R = step * i;
-    const s = 0.35 * i;
-    const points: Pt[] = [];
-    for (let k = 0; k < 65; k++) {
-      const th = (2 * Math.PI * k) / 64;
-      const rho =
-        R *
-        (1 +
-          0.13 * Math.sin(3 * th + p0) +
-          0.07 * Math.sin(5 * th + p1 + s) +
-          0.05 * Math.sin(2 * th + p2));
-      points.push({ x: cx + 1.4 * rho * Math.cos(th), y: cy + rho * Math.sin(th) });
-    }
-    rings.push({ d: polyPath(points, true), index: j % 4 === 0 });
-  }
-  return rings;
-}
-
-const kept = keeper<TopoRing[]>(16);
-
-export function Topo({
-  width,
-  height,
-  cx,
-  cy,
-  n = 9,
-  step = 26,
-  seed = 3,
-  color = '#fff',
-  opacity = 0.08,
-}: TopoProps) {
-  const x = cx ?? 0.75 * width;
-  const y = cy ?? 0.3 * height;
-  const rings = useMemo(
-    () => kept(`${x} ${y} ${n} ${step} ${seed}`, () => topoRings(x, y, n, step, seed)),
-    [x, y, n, step, seed],
-  );
+export function Topo(props: TopoProps) {
+  const { width, height, color = '#fff', opacity = 0.08 } = props;
+  const rings = useTopoRings(props);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width={width} height={height} aria-hidden>
-        {rings.map((ring, i) => (
-          <Path
-            key={i}
-            d={ring.d}
-            fill="none"
-            stroke={color}
-            strokeWidth={ring.index ? 1.3 : 0.9}
-            strokeOpacity={ring.index ? 1.8 * opacity : opacity}
-          />
-        ))}
+        {rings.map((ring, i) => {
+          const line = ringStroke(ring, opacity);
+          return (
+            <Path
+              key={i}
+              d={ring.d}
+              fill="none"
+              stroke={color}
+              strokeWidth={line.width}
+              strokeOpacity={line.opacity}
+            />
+          );
+        })}
       </Svg>
     </View>
   );

@@ -1,4 +1,4 @@
-import { cleanText, cutText } from './cleanText';
+import { cleanText, cutText, firstGrapheme } from './cleanText';
 
 const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}'; // 11 UTF-16 units
 
@@ -32,5 +32,42 @@ describe('cutText', () => {
     const cut = cutText('ab\u{1F600}', 3, noSegmenter);
     expect(cut).toBe('ab');
     expect(cut.length).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('firstGrapheme', () => {
+  const intl = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const byIntl = (w: string) => [...intl.segment(w)][0]?.segment ?? '';
+  // The shortcut's edges: a letter before a combining mark, a joiner or a variation selector, a
+  // soft hyphen, Latin-1 and the last code point below the combining marks, CR LF.
+  it.each([
+    'Robin',
+    'R',
+    'ömer',
+    'e\u0301mile',
+    'a\u0308',
+    'a\u200Db',
+    'a\uFE0Fb',
+    '\u00ADa',
+    'a\u00AD',
+    '\u02FFa',
+    'a\u0300',
+    '\r\n',
+    '1\uFE0F\u20E3',
+    'k\u0332',
+    `${FAMILY}x`,
+    '\u{1F1EC}\u{1F1E7}x',
+    '\u1100\u1161',
+    '\u0915\u094D\u0937',
+    '',
+  ])('%j starts with what the segmenter says', (word) => {
+    expect(firstGrapheme(word)).toBe(byIntl(word));
+  });
+
+  it('asks no segmenter for a word of plain letters', () => {
+    const seg = { segment: jest.fn(() => [{ segment: '?' }]) };
+    expect(['Alex', 'Zoë', 'x'].map((w) => firstGrapheme(w, seg))).toEqual(['A', 'Z', 'x']);
+    expect(seg.segment).not.toHaveBeenCalled();
+    expect(firstGrapheme('e\u0301', seg)).toBe('?');
   });
 });

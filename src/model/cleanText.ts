@@ -37,6 +37,22 @@ function cachedSegmenter(): Segmenter | null {
   return cached;
 }
 
+// Below U+0300, where the combining marks begin, a printable character never joins the one before or
+// after it: a word starting with two of them starts with a whole character, no segmenter needed.
+const plain = (c: number) => (c >= 0x20 && c < 0x7f) || (c >= 0xa0 && c < 0x300 && c !== 0xad);
+
+/**
+ * The first character of a word as a reader sees it. The segmenter is made only for a word that
+ * needs it: making one costs a long moment at start (the runtime loads its break rules).
+ */
+export function firstGrapheme(word: string, seg?: Segmenter | null): string {
+  if (word.length === 0) return '';
+  if (plain(word.charCodeAt(0)) && (word.length === 1 || plain(word.charCodeAt(1)))) return word[0];
+  const s = seg === undefined ? cachedSegmenter() : seg;
+  if (s) for (const { segment } of s.segment(word)) return segment;
+  return Array.from(word)[0] ?? '';
+}
+
 /**
  * The longest start of `text` that fits in `max` UTF-16 units (what a field's length counts) without
  * splitting a character.

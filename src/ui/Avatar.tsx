@@ -2,23 +2,19 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
+import { firstGrapheme } from '../model/cleanText';
 import { BLACK, GRAD, WHITE, tint } from './colors';
 import { whiteReads } from './contrast';
 import { C, F } from './theme';
 
-// Whole user-perceived characters where the platform can tell them (a flag, a family emoji, a letter
-// with its accent), else code points: never half of a surrogate pair.
-const graphemes =
-  typeof Intl === 'object' && typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
-
 type Splitter = { segment: (text: string) => Iterable<{ segment: string }> } | null;
 
-/** The first character of a word: its first grapheme, or without a splitter its first code point. */
-export function firstChar(word: string, splitter: Splitter = graphemes): string {
-  if (splitter) for (const { segment } of splitter.segment(word)) return segment;
-  return Array.from(word)[0] ?? '';
+/**
+ * The first character of a word: its first grapheme (a flag, a family emoji, a letter with its
+ * accent), or with a null splitter its first code point; never half of a surrogate pair.
+ */
+export function firstChar(word: string, splitter?: Splitter): string {
+  return firstGrapheme(word, splitter);
 }
 
 /** Up to two capital initials, one per word, however the words are spaced. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { type Glyph, GLYPHS, type GlyphPart, type IconName } from './glyphs';
+import { glyphOf, type GlyphPart, type IconName } from './glyphs';
 import { C } from './theme';
 
 export type IconProps = {
@@ -23,10 +23,7 @@ function part(el: GlyphPart, i: number, fill?: string) {
 
 // Plain-value props: a redraw of the parent with the same glyph skips the drawing.
 export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke = 2 }: IconProps) {
-  // Own keys only: a name that slipped past the type check ("constructor") draws nothing.
-  const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(GLYPHS, name)
-    ? (GLYPHS as Record<string, Glyph>)[name]
-    : undefined;
+  const glyph = glyphOf(name);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       {glyph &&

@@ -72,3 +72,10 @@ export const GLYPHS = {
 export type IconName = keyof typeof GLYPHS;
 
 export const ICON_NAMES = Object.keys(GLYPHS) as IconName[];
+
+/** The glyph of a name; own keys only, so a name that slipped past the type check draws nothing. */
+export function glyphOf(name: string): Glyph | undefined {
+  return Object.prototype.hasOwnProperty.call(GLYPHS, name)
+    ? (GLYPHS as Record<string, Glyph>)[name]
+    : undefined;
+}

@@ -1,0 +1,24 @@
+import { createElement, memo, useMemo } from 'react';
+import Svg from 'react-native-svg';
+
+import { glyphOf } from './glyphs';
+import { iconMarkup } from './iconMarkup';
+import type { IconProps } from './Icon';
+import { C } from './theme';
+
+export type { IconProps } from './Icon';
+
+// On the web a glyph goes in as one string: the tab bar's icons alone were a score of drawing
+// elements in the first frame. Same elements and paint as the phone's icon.
+export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke = 2 }: IconProps) {
+  const glyph = glyphOf(name);
+  const html = useMemo(
+    () => (glyph ? iconMarkup(glyph, color, stroke) : ''),
+    [glyph, color, stroke],
+  );
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      {glyph && createElement('g', { dangerouslySetInnerHTML: { __html: html } })}
+    </Svg>
+  );
+});
