@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -185,29 +185,37 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
     return { place: view.place, leader: at >= 0 && view.lines[at].thru > 0 ? lead! : null };
   }, [game, view]);
 
-  if (!game || !view) return null;
-
   const last = hole >= count - 1;
   const narrow = width < NARROW;
   const stacked = width < STACK_BELOW;
-  const mask = completeMask(game, count);
+  const mask = game ? completeMask(game, count) : '';
   const holeDone = mask[hole] === '1';
+  const yards = view?.crs.yards[hole] ?? 0;
+  const toGo = (game?.holes ?? 0) - hole - 1;
+  const title = game?.title ?? '';
+  const sub = game && view ? `${formatLabel(game.format)} · ${view.crs.name}` : '';
 
-  return (
-    <View style={styles.screen}>
+  const body = useMemo(
+    (): Body => ({ cards, standing, hole, narrow, holeDone, saved, onCard, fillPars }),
+    [cards, standing, hole, narrow, holeDone, saved, onCard, fillPars],
+  );
+  // The frame around the cards is made anew only when what it shows changes: a stroke reaches the
+  // cards through the context, so the scroll view and the hole's header are left as they are.
+  const scroll = useMemo(
+    () => (
       <ScrollView
         testID="scoring"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        stickyHeaderIndices={[1]}
+        stickyHeaderIndices={STICKY}
       >
         <HoleHero
           hole={hole}
           par={par}
-          yards={view.crs.yards[hole] ?? 0}
-          toGo={game.holes - hole - 1}
-          title={game.title}
-          sub={`${formatLabel(game.format)} · ${view.crs.name}`}
+          yards={yards}
+          toGo={toGo}
+          title={title}
+          sub={sub}
           width={width}
           windowHeight={height}
           top={insets.top}
@@ -217,40 +225,93 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
           onBoard={onBoard}
         />
         <HoleStrip count={count} current={hole} complete={mask} width={width} onPick={moveTo} />
-        <View style={styles.body}>
-          <StandingContext.Provider value={standing}>
-            {cards.map((c) => (
-              <PlayerCard key={c.id} {...c} hole={hole} narrow={narrow} onPress={onCard} />
-            ))}
-          </StandingContext.Provider>
-          {!holeDone && (
-            <Btn
-              title="Everyone else made par"
-              kind="glass"
-              small
-              icon="check"
-              onPress={fillPars}
-              style={styles.allPar}
-            />
-          )}
-          <Text style={styles.note}>{saved ? NOTE : NOTE_UNSAVED}</Text>
-        </View>
+        {CARDS}
       </ScrollView>
-      <BottomBar
-        stacked={stacked}
-        hole={hole}
-        last={last}
-        bottom={insets.bottom}
-        onPrev={onPrev}
-        onNext={onNext}
-        onFinish={onFinish}
-      />
-      <Announce text={said.text} n={said.n} />
-      <Confetti trigger={burst} count={36} origin={0.45} />
-      {confirmEl}
-    </View>
+    ),
+    [
+      hole,
+      par,
+      yards,
+      toGo,
+      title,
+      sub,
+      width,
+      height,
+      insets.top,
+      narrow,
+      stacked,
+      onBack,
+      onBoard,
+      count,
+      mask,
+      moveTo,
+    ],
+  );
+
+  if (!game || !view) return null;
+
+  return (
+    <BodyContext.Provider value={body}>
+      <View style={styles.screen}>
+        {scroll}
+        <BottomBar
+          stacked={stacked}
+          hole={hole}
+          last={last}
+          bottom={insets.bottom}
+          onPrev={onPrev}
+          onNext={onNext}
+          onFinish={onFinish}
+        />
+        <Announce text={said.text} n={said.n} />
+        <Confetti trigger={burst} count={36} origin={0.45} />
+        {confirmEl}
+      </View>
+    </BodyContext.Provider>
   );
 }
+
+/** What changes with the strokes: only the cards and the lines under them read it. */
+type Body = {
+  cards: Omit<PlayerCardProps, 'onPress' | 'hole'>[];
+  standing: Standing;
+  hole: number;
+  narrow: boolean;
+  holeDone: boolean;
+  saved: boolean;
+  onCard: PlayerCardProps['onPress'];
+  fillPars: () => void;
+};
+const BodyContext = createContext<Body | null>(null);
+BodyContext.displayName = 'ScoringBodyContext';
+
+const STICKY = [1];
+
+const Cards = memo(function Cards() {
+  const b = useContext(BodyContext);
+  if (!b) return null;
+  return (
+    <View style={styles.body}>
+      <StandingContext.Provider value={b.standing}>
+        {b.cards.map((c) => (
+          <PlayerCard key={c.id} {...c} hole={b.hole} narrow={b.narrow} onPress={b.onCard} />
+        ))}
+      </StandingContext.Provider>
+      {!b.holeDone && (
+        <Btn
+          title="Everyone else made par"
+          kind="glass"
+          small
+          icon="check"
+          onPress={b.fillPars}
+          style={styles.allPar}
+        />
+      )}
+      <Text style={styles.note}>{b.saved ? NOTE : NOTE_UNSAVED}</Text>
+    </View>
+  );
+});
+const CARDS = <Cards />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
