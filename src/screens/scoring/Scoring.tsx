@@ -196,8 +196,8 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const sub = game && view ? `${formatLabel(game.format)} · ${view.crs.name}` : '';
 
   const body = useMemo(
-    (): Body => ({ cards, standing, hole, narrow, holeDone, saved, onCard, fillPars }),
-    [cards, standing, hole, narrow, holeDone, saved, onCard, fillPars],
+    (): Body => ({ cards, standing, hole, narrow, holeDone, saved, said, onCard, fillPars }),
+    [cards, standing, hole, narrow, holeDone, saved, said, onCard, fillPars],
   );
   // The frame around the cards is made anew only when what it shows changes: a stroke reaches the
   // cards through the context, so the scroll view and the hole's header are left as they are.
@@ -248,10 +248,9 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
     ],
   );
 
-  if (!game || !view) return null;
-
-  return (
-    <BodyContext.Provider value={body}>
+  // Likewise the screen around it: the bar, the confetti and the dialog each change on their own.
+  const screen = useMemo(
+    () => (
       <View style={styles.screen}>
         {scroll}
         <BottomBar
@@ -263,12 +262,16 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
           onNext={onNext}
           onFinish={onFinish}
         />
-        <Announce text={said.text} n={said.n} />
+        {SAID}
         <Confetti trigger={burst} count={36} origin={0.45} />
         {confirmEl}
       </View>
-    </BodyContext.Provider>
+    ),
+    [scroll, stacked, hole, last, insets.bottom, onPrev, onNext, onFinish, burst, confirmEl],
   );
+
+  if (!game || !view) return null;
+  return <BodyContext.Provider value={body}>{screen}</BodyContext.Provider>;
 }
 
 /** What changes with the strokes: only the cards and the lines under them read it. */
@@ -279,6 +282,7 @@ type Body = {
   narrow: boolean;
   holeDone: boolean;
   saved: boolean;
+  said: { text: string; n: number };
   onCard: PlayerCardProps['onPress'];
   fillPars: () => void;
 };
@@ -287,31 +291,49 @@ BodyContext.displayName = 'ScoringBodyContext';
 
 const STICKY = [1];
 
+// Each reader draws only its own part: a stroke redraws the card list and the line read out, and
+// the body's box, the button and the note stay as they are.
 const Cards = memo(function Cards() {
   const b = useContext(BodyContext);
   if (!b) return null;
   return (
-    <View style={styles.body}>
-      <StandingContext.Provider value={b.standing}>
-        {b.cards.map((c) => (
-          <PlayerCard key={c.id} {...c} hole={b.hole} narrow={b.narrow} onPress={b.onCard} />
-        ))}
-      </StandingContext.Provider>
-      {!b.holeDone && (
-        <Btn
-          title="Everyone else made par"
-          kind="glass"
-          small
-          icon="check"
-          onPress={b.fillPars}
-          style={styles.allPar}
-        />
-      )}
-      <Text style={styles.note}>{b.saved ? NOTE : NOTE_UNSAVED}</Text>
-    </View>
+    <StandingContext.Provider value={b.standing}>
+      {b.cards.map((c) => (
+        <PlayerCard key={c.id} {...c} hole={b.hole} narrow={b.narrow} onPress={b.onCard} />
+      ))}
+    </StandingContext.Provider>
   );
 });
-const CARDS = <Cards />;
+
+const Under = memo(function Under() {
+  const b = useContext(BodyContext);
+  const holeDone = b?.holeDone ?? true;
+  const fillPars = b?.fillPars;
+  const saved = b?.saved ?? true;
+  return useMemo(
+    () => (
+      <>
+        {!holeDone && fillPars && (
+          <Btn
+            title="Everyone else made par"
+            kind="glass"
+            small
+            icon="check"
+            onPress={fillPars}
+            style={styles.allPar}
+          />
+        )}
+        <Text style={styles.note}>{saved ? NOTE : NOTE_UNSAVED}</Text>
+      </>
+    ),
+    [holeDone, fillPars, saved],
+  );
+});
+
+const Said = memo(function Said() {
+  const said = useContext(BodyContext)?.said;
+  return <Announce text={said?.text ?? ''} n={said?.n ?? 0} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
@@ -329,3 +351,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
 });
+
+// Made once, after the styles they use.
+const CARDS = (
+  <View style={styles.body}>
+    <Cards />
+    <Under />
+  </View>
+);
+const SAID = <Said />;
