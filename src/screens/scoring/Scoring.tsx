@@ -1,4 +1,14 @@
-import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +29,7 @@ import {
 } from '../../model';
 import { useSaveStatus, useStore } from '../../state';
 import { Announce, Btn, buzz, C, F, STACK_BELOW, useConfirm } from '../../ui';
+import { childrenOnScreen } from '../../ui/onScreen';
 import { useStayAwake } from '../../ui/useStayAwake';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
@@ -72,6 +83,9 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const [burst, setBurst] = useState(0);
   // The new strokes, read out after a minus or plus (the focus stays on that button).
   const [said, setSaid] = useState({ text: '', n: 0 });
+  // On a new hole, the cards out of the window then, drawn in the frame after the one that shows it.
+  const [late, setLate] = useState<ReadonlySet<string> | null>(null);
+  const bodyRef = useRef<View>(null);
   const count = view?.pars.length ?? 0;
   const par = view?.pars[hole] ?? 0;
 
@@ -119,12 +133,17 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
       const { g, holePars } = now();
       if (!g || h < 0 || h >= holePars.length) return;
       buzz(6);
+      // Read before anything changes: the cards' places as the user sees them now.
+      const seen = childrenOnScreen(bodyRef.current);
+      const away = seen ? g.playerIds.filter((_, i) => seen[i] === false) : [];
+      setLate(away.length ? new Set(away) : null);
       at.current = h;
       setCurrent(h);
       setHole(g.id, h);
     },
     [now, setHole],
   );
+  const drawLate = useCallback(() => setLate(null), []);
 
   const onPrev = useCallback(() => moveTo(Math.max(0, at.current - 1)), [moveTo]);
   const onNext = useCallback(() => {
@@ -196,8 +215,20 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const sub = game && view ? `${formatLabel(game.format)} · ${view.crs.name}` : '';
 
   const body = useMemo(
-    (): Body => ({ cards, standing, hole, narrow, holeDone, saved, said, onCard, fillPars }),
-    [cards, standing, hole, narrow, holeDone, saved, said, onCard, fillPars],
+    (): Body => ({
+      cards,
+      standing,
+      hole,
+      narrow,
+      holeDone,
+      saved,
+      said,
+      late,
+      drawLate,
+      onCard,
+      fillPars,
+    }),
+    [cards, standing, hole, narrow, holeDone, saved, said, late, drawLate, onCard, fillPars],
   );
   // The frame around the cards is made anew only when what it shows changes: a stroke reaches the
   // cards through the context, so the scroll view and the hole's header are left as they are.
@@ -225,7 +256,9 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
           onBoard={onBoard}
         />
         <HoleStrip count={count} current={hole} complete={mask} width={width} onPick={moveTo} />
-        {CARDS}
+        <View ref={bodyRef} style={styles.body}>
+          {CARDS}
+        </View>
       </ScrollView>
     ),
     [
@@ -283,6 +316,9 @@ type Body = {
   holeDone: boolean;
   saved: boolean;
   said: { text: string; n: number };
+  /** Cards out of the window when the hole changed: they keep their last drawing for a frame. */
+  late: ReadonlySet<string> | null;
+  drawLate: () => void;
   onCard: PlayerCardProps['onPress'];
   fillPars: () => void;
 };
@@ -295,14 +331,30 @@ const STICKY = [1];
 // the body's box, the button and the note stay as they are.
 const Cards = memo(function Cards() {
   const b = useContext(BodyContext);
+  const drawn = useRef(new Map<string, ReactElement>());
+  const late = b?.late;
+  const drawLate = b?.drawLate;
+  // The cards held back are drawn once the frame showing the new hole has been painted.
+  useEffect(() => {
+    if (!late || !drawLate) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(drawLate, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [late, drawLate]);
   if (!b) return null;
-  return (
-    <StandingContext.Provider value={b.standing}>
-      {b.cards.map((c) => (
-        <PlayerCard key={c.id} {...c} hole={b.hole} narrow={b.narrow} onPress={b.onCard} />
-      ))}
-    </StandingContext.Provider>
-  );
+  const els = b.cards.map((c) => {
+    const kept = b.late?.has(c.id) ? drawn.current.get(c.id) : undefined;
+    if (kept) return kept;
+    const el = <PlayerCard key={c.id} {...c} hole={b.hole} narrow={b.narrow} onPress={b.onCard} />;
+    drawn.current.set(c.id, el);
+    return el;
+  });
+  return <StandingContext.Provider value={b.standing}>{els}</StandingContext.Provider>;
 });
 
 const Under = memo(function Under() {
@@ -352,11 +404,11 @@ const styles = StyleSheet.create({
   },
 });
 
-// Made once, after the styles they use.
+// Made once: the frame keeps these very elements.
 const CARDS = (
-  <View style={styles.body}>
+  <>
     <Cards />
     <Under />
-  </View>
+  </>
 );
 const SAID = <Said />;
