@@ -38,7 +38,7 @@ jest.mock('./PlayerCard', () => {
     PlayerCard: memo((p: { id: string }) => {
       drawn.cards.push(p.id);
       return draw(p);
-    }),
+    }, real.PlayerCard.compare),
   };
 });
 

@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactElement,
 } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -331,7 +330,6 @@ const STICKY = [1];
 // the body's box, the button and the note stay as they are.
 const Cards = memo(function Cards() {
   const b = useContext(BodyContext);
-  const drawn = useRef(new Map<string, ReactElement>());
   const late = b?.late;
   const drawLate = b?.drawLate;
   // The cards held back are drawn once the frame showing the new hole has been painted.
@@ -347,14 +345,20 @@ const Cards = memo(function Cards() {
     };
   }, [late, drawLate]);
   if (!b) return null;
-  const els = b.cards.map((c) => {
-    const kept = b.late?.has(c.id) ? drawn.current.get(c.id) : undefined;
-    if (kept) return kept;
-    const el = <PlayerCard key={c.id} {...c} hole={b.hole} narrow={b.narrow} onPress={b.onCard} />;
-    drawn.current.set(c.id, el);
-    return el;
-  });
-  return <StandingContext.Provider value={b.standing}>{els}</StandingContext.Provider>;
+  return (
+    <StandingContext.Provider value={b.standing}>
+      {b.cards.map((c) => (
+        <PlayerCard
+          key={c.id}
+          {...c}
+          hole={b.hole}
+          narrow={b.narrow}
+          late={late?.has(c.id)}
+          onPress={b.onCard}
+        />
+      ))}
+    </StandingContext.Provider>
+  );
 });
 
 const Under = memo(function Under() {
