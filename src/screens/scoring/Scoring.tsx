@@ -7,6 +7,8 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
+  type RefObject,
 } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +34,7 @@ import { childrenOnScreen } from '../../ui/onScreen';
 import { useStayAwake } from '../../ui/useStayAwake';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
-import { HoleHero } from './HoleHero';
+import { HoleHero, type HoleHeroProps } from './HoleHero';
 import { HoleStrip } from './HoleStrip';
 import {
   completeMask,
@@ -229,82 +231,106 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
     }),
     [cards, standing, hole, narrow, holeDone, saved, said, late, drawLate, onCard, fillPars],
   );
-  // The frame around the cards is made anew only when what it shows changes: a stroke reaches the
-  // cards through the context, so the scroll view and the hole's header are left as they are.
-  const scroll = useMemo(
-    () => (
+  if (!game || !view) return null;
+  // The frame is memoised on plain values: a stroke reaches the cards through the context, so the
+  // scroll view, the hole's header and strip and the bar are left as they are.
+  return (
+    <BodyContext.Provider value={body}>
+      <Frame
+        hole={hole}
+        par={par}
+        yards={yards}
+        toGo={toGo}
+        title={title}
+        sub={sub}
+        width={width}
+        windowHeight={height}
+        top={insets.top}
+        bottom={insets.bottom}
+        narrow={narrow}
+        stacked={stacked}
+        onBack={onBack}
+        onBoard={onBoard}
+        count={count}
+        mask={mask}
+        last={last}
+        bodyRef={bodyRef}
+        onPick={moveTo}
+        onPrev={onPrev}
+        onNext={onNext}
+        onFinish={onFinish}
+        burst={burst}
+        dialog={confirmEl}
+      />
+    </BodyContext.Provider>
+  );
+}
+
+type FrameProps = HoleHeroProps & {
+  bottom: number;
+  count: number;
+  /** One character per hole, "1" when every player has a score on it. */
+  mask: string;
+  last: boolean;
+  bodyRef: RefObject<View | null>;
+  onPick: (hole: number) => void;
+  onPrev: () => void;
+  onNext: () => void;
+  onFinish: () => void;
+  /** When the confetti last burst. */
+  burst: number;
+  dialog: ReactElement;
+};
+
+const Frame = memo(function Frame({
+  bottom,
+  count,
+  mask,
+  last,
+  bodyRef,
+  onPick,
+  onPrev,
+  onNext,
+  onFinish,
+  burst,
+  dialog,
+  ...hero
+}: FrameProps) {
+  return (
+    <View style={styles.screen}>
       <ScrollView
         testID="scoring"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         stickyHeaderIndices={STICKY}
       >
-        <HoleHero
-          hole={hole}
-          par={par}
-          yards={yards}
-          toGo={toGo}
-          title={title}
-          sub={sub}
-          width={width}
-          windowHeight={height}
-          top={insets.top}
-          narrow={narrow}
-          stacked={stacked}
-          onBack={onBack}
-          onBoard={onBoard}
+        <HoleHero {...hero} />
+        <HoleStrip
+          count={count}
+          current={hero.hole}
+          complete={mask}
+          width={hero.width}
+          onPick={onPick}
         />
-        <HoleStrip count={count} current={hole} complete={mask} width={width} onPick={moveTo} />
         <View ref={bodyRef} style={styles.body}>
           {CARDS}
         </View>
       </ScrollView>
-    ),
-    [
-      hole,
-      par,
-      yards,
-      toGo,
-      title,
-      sub,
-      width,
-      height,
-      insets.top,
-      narrow,
-      stacked,
-      onBack,
-      onBoard,
-      count,
-      mask,
-      moveTo,
-    ],
+      <BottomBar
+        stacked={hero.stacked}
+        hole={hero.hole}
+        last={last}
+        bottom={bottom}
+        onPrev={onPrev}
+        onNext={onNext}
+        onFinish={onFinish}
+      />
+      {SAID}
+      <Confetti trigger={burst} count={36} origin={0.45} />
+      {dialog}
+    </View>
   );
-
-  // Likewise the screen around it: the bar, the confetti and the dialog each change on their own.
-  const screen = useMemo(
-    () => (
-      <View style={styles.screen}>
-        {scroll}
-        <BottomBar
-          stacked={stacked}
-          hole={hole}
-          last={last}
-          bottom={insets.bottom}
-          onPrev={onPrev}
-          onNext={onNext}
-          onFinish={onFinish}
-        />
-        {SAID}
-        <Confetti trigger={burst} count={36} origin={0.45} />
-        {confirmEl}
-      </View>
-    ),
-    [scroll, stacked, hole, last, insets.bottom, onPrev, onNext, onFinish, burst, confirmEl],
-  );
-
-  if (!game || !view) return null;
-  return <BodyContext.Provider value={body}>{screen}</BodyContext.Provider>;
-}
+});
 
 /** What changes with the strokes: only the cards and the lines under them read it. */
 type Body = {
