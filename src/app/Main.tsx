@@ -94,35 +94,40 @@ export function Main() {
     [view, route, nav],
   );
 
-  if (!shown) return <View style={styles.blank} />;
-  if (!s.meName)
+  // The same tree while none of its inputs change: a stroke or a new game redraws the screens that
+  // read the state, not the shell around them.
+  const named = !!s.meName;
+  const tree = useMemo(() => {
+    if (!shown) return <View style={styles.blank} />;
+    if (!named)
+      return (
+        <View style={styles.root} {...TOUCH_WATCH}>
+          <Welcome />
+        </View>
+      );
     return (
       <View style={styles.root} {...TOUCH_WATCH}>
-        <Welcome />
+        {STATUS_BAR}
+        {/* Shown by a tap, a step's screen takes no press until it has faded in, and the tab bar
+            none for as long once it is back: the rest of a double tap must not act on what the
+            user has not seen yet. Every touch is watched at the root for that. A kept tab shown
+            again is a new step's screen too. */}
+        <PressGate opening={view.n}>
+          {screen}
+          <KeptTabs shown={route ? null : view.tab} step={view.n} nav={nav} />
+        </PressGate>
+        <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
+        {!route && (
+          <PressGate>
+            <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />
+          </PressGate>
+        )}
+        <SaveBanner saved={saving.saved} reason={saving.reason} top={insets.top} />
+        <ToastView toast={toast} top={insets.top} />
       </View>
     );
-
-  return (
-    <View style={styles.root} {...TOUCH_WATCH}>
-      {STATUS_BAR}
-      {/* Shown by a tap, a step's screen takes no press until it has faded in, and the tab bar
-          none for as long once it is back: the rest of a double tap must not act on what the
-          user has not seen yet. Every touch is watched at the root for that. A kept tab shown
-          again is a new step's screen too. */}
-      <PressGate opening={view.n}>
-        {screen}
-        <KeptTabs shown={route ? null : view.tab} step={view.n} nav={nav} />
-      </PressGate>
-      <View pointerEvents="none" style={[styles.band, { height: insets.top }]} />
-      {!route && (
-        <PressGate>
-          <TabBar current={view.tab} nav={nav} bottom={insets.bottom} />
-        </PressGate>
-      )}
-      <SaveBanner saved={saving.saved} reason={saving.reason} top={insets.top} />
-      <ToastView toast={toast} top={insets.top} />
-    </View>
-  );
+  }, [shown, named, view, screen, route, nav, insets.top, insets.bottom, saving, toast]);
+  return tree;
 }
 
 const STATUS_BAR = <StatusBar style="light" />;

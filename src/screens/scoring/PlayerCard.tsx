@@ -25,8 +25,18 @@ export type PlayerCardProps = {
   hole: number;
   /** A narrow card: the controls go in a row of their own under the name. */
   narrow?: boolean;
+  /** Out of the window as the hole changed: the card keeps its last drawing until this clears. */
+  late?: boolean;
   onPress: (id: string, press: Press) => void;
 };
+
+/** As memo's own check, but a card held back keeps what it drew, whatever came since. */
+function sameCard(was: PlayerCardProps, now: PlayerCardProps): boolean {
+  if (now.late) return true;
+  const keys = Object.keys(now) as (keyof PlayerCardProps)[];
+  if (keys.length !== Object.keys(was).length) return false;
+  return keys.every((k) => k === 'late' || Object.is(was[k], now[k]));
+}
 
 /** Places and the leader, shared by the cards: a shift of places redraws only the badges. */
 export type Standing = { place: ReadonlyMap<string, number>; leader: string | null };
@@ -185,7 +195,7 @@ export const PlayerCard = memo(function PlayerCard({
       </Glass>
     </FadeIn>
   );
-});
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: {

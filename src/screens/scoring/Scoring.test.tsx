@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Animated, Vibration } from 'react-native';
 
 import { STORAGE_KEY, useStore } from '../../state';
@@ -13,6 +14,33 @@ beforeEach(async () => {
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+// What draws, counted: the screen's scroll view and each player's card, by id.
+const drawn = { scroll: 0, cards: [] as string[] };
+jest.mock('react-native', () => {
+  const RN = jest.requireActual('react-native');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const Scroll = forwardRef((p: { testID?: string }, ref: unknown) => {
+    if (p.testID === 'scoring') drawn.scroll += 1;
+    return createElement(RN.ScrollView, { ...p, ref });
+  });
+  return new Proxy(RN, { get: (rn, k) => (k === 'ScrollView' ? Scroll : rn[k]) });
+});
+// Which cards show in the window: unknown (all drawn at once) unless a test says.
+const mockOnScreen = jest.fn((): boolean[] | null => null);
+jest.mock('../../ui/onScreen', () => ({ childrenOnScreen: () => mockOnScreen() }));
+jest.mock('./PlayerCard', () => {
+  const real = jest.requireActual('./PlayerCard');
+  const { memo } = jest.requireActual('react');
+  const draw = real.PlayerCard.type;
+  return {
+    ...real,
+    PlayerCard: memo((p: { id: string }) => {
+      drawn.cards.push(p.id);
+      return draw(p);
+    }, real.PlayerCard.compare),
+  };
+});
 
 // Hole 1 (par 4) played: Jake 3, Priya 4, Alex 5. Hole 2 (par 4) is on the screen.
 const GAME = makeGame({
@@ -29,7 +57,9 @@ const GAME = makeGame({
 // As in the app, the screen is first drawn once the saved state is in.
 function WhenReady() {
   const { ready } = useStore();
-  return ready ? <Scoring id="g1" nav={mockNav()} /> : null;
+  // One navigator for the screen's life, as the app's shell gives it.
+  const [nav] = useState(mockNav);
+  return ready ? <Scoring id="g1" nav={nav} /> : null;
 }
 
 async function open() {
@@ -62,6 +92,48 @@ describe('scoring places', () => {
     expect(st().s.games[0].scores.jake[1]).toBe(7);
     // Priya level, Alex one over, Jake two over.
     expect(['priya', 'me', 'jake'].map(placeText)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('what a press redraws', () => {
+  const reset = () => {
+    drawn.scroll = 0;
+    drawn.cards = [];
+  };
+
+  it.each([
+    // A stroke reaches only its own card; the frame (header, hole strip, scroll view) stays.
+    ['a stroke', 'plus-jake', 0, ['jake']],
+    ['the circle recording par', 'value-priya', 0, ['priya']],
+    // "Next" fills the pars and shows the next hole: the frame and every card.
+    ['a new hole', 'next-hole', 1, ['me', 'jake', 'priya']],
+  ])('%s', async (_, id, scrolls, cards) => {
+    await open();
+    reset();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(id));
+    });
+    expect(drawn.scroll).toBe(scrolls);
+    expect([...new Set(drawn.cards)].sort()).toEqual([...cards].sort());
+  });
+
+  it('a new hole draws the cards out of the window a frame later, then like the rest', async () => {
+    await open();
+    // Alex's card shows; Jake's and Priya's are below the window.
+    mockOnScreen.mockReturnValueOnce([true, false, false]);
+    const spy = jest.spyOn(globalThis, 'requestAnimationFrame');
+    reset();
+    act(() => {
+      fireEvent.press(screen.getByTestId('next-hole'));
+    });
+    expect(drawn.cards).toEqual(['me']);
+    expect(screen.getByTestId('status-jake')).toHaveTextContent(/thru 1/);
+    // Held back until after the paint, and then drawn for the new hole (hole 3, par 3).
+    expect(spy).toHaveBeenCalled();
+    await waitFor(() => expect([...new Set(drawn.cards)].sort()).toEqual(['jake', 'me', 'priya']));
+    // Jake's line now counts the par filled on hole 2.
+    expect(screen.getByTestId('status-jake')).toHaveTextContent(/thru 2/);
+    expect(screen.getByTestId('hole-number').props.children).toBe(3);
   });
 });
 

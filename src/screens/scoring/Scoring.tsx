@@ -1,4 +1,15 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,10 +30,11 @@ import {
 } from '../../model';
 import { useSaveStatus, useStore } from '../../state';
 import { Announce, Btn, buzz, C, F, STACK_BELOW, useConfirm } from '../../ui';
+import { childrenOnScreen } from '../../ui/onScreen';
 import { useStayAwake } from '../../ui/useStayAwake';
 import { Confetti } from '../../art';
 import { BottomBar } from './BottomBar';
-import { HoleHero } from './HoleHero';
+import { HoleHero, type HoleHeroProps } from './HoleHero';
 import { HoleStrip } from './HoleStrip';
 import {
   completeMask,
@@ -72,6 +84,9 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   const [burst, setBurst] = useState(0);
   // The new strokes, read out after a minus or plus (the focus stays on that button).
   const [said, setSaid] = useState({ text: '', n: 0 });
+  // On a new hole, the cards out of the window then, drawn in the frame after the one that shows it.
+  const [late, setLate] = useState<ReadonlySet<string> | null>(null);
+  const bodyRef = useRef<View>(null);
   const count = view?.pars.length ?? 0;
   const par = view?.pars[hole] ?? 0;
 
@@ -119,12 +134,17 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
       const { g, holePars } = now();
       if (!g || h < 0 || h >= holePars.length) return;
       buzz(6);
+      // Read before anything changes: the cards' places as the user sees them now.
+      const seen = childrenOnScreen(bodyRef.current);
+      const away = seen ? g.playerIds.filter((_, i) => seen[i] === false) : [];
+      setLate(away.length ? new Set(away) : null);
       at.current = h;
       setCurrent(h);
       setHole(g.id, h);
     },
     [now, setHole],
   );
+  const drawLate = useCallback(() => setLate(null), []);
 
   const onPrev = useCallback(() => moveTo(Math.max(0, at.current - 1)), [moveTo]);
   const onNext = useCallback(() => {
@@ -185,72 +205,217 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
     return { place: view.place, leader: at >= 0 && view.lines[at].thru > 0 ? lead! : null };
   }, [game, view]);
 
-  if (!game || !view) return null;
-
   const last = hole >= count - 1;
   const narrow = width < NARROW;
   const stacked = width < STACK_BELOW;
-  const mask = completeMask(game, count);
+  const mask = game ? completeMask(game, count) : '';
   const holeDone = mask[hole] === '1';
+  const yards = view?.crs.yards[hole] ?? 0;
+  const toGo = (game?.holes ?? 0) - hole - 1;
+  const title = game?.title ?? '';
+  const sub = game && view ? `${formatLabel(game.format)} · ${view.crs.name}` : '';
 
+  const body = useMemo(
+    (): Body => ({
+      cards,
+      standing,
+      hole,
+      narrow,
+      holeDone,
+      saved,
+      said,
+      late,
+      drawLate,
+      onCard,
+      fillPars,
+    }),
+    [cards, standing, hole, narrow, holeDone, saved, said, late, drawLate, onCard, fillPars],
+  );
+  if (!game || !view) return null;
+  // The frame is memoised on plain values: a stroke reaches the cards through the context, so the
+  // scroll view, the hole's header and strip and the bar are left as they are.
+  return (
+    <BodyContext.Provider value={body}>
+      <Frame
+        hole={hole}
+        par={par}
+        yards={yards}
+        toGo={toGo}
+        title={title}
+        sub={sub}
+        width={width}
+        windowHeight={height}
+        top={insets.top}
+        bottom={insets.bottom}
+        narrow={narrow}
+        stacked={stacked}
+        onBack={onBack}
+        onBoard={onBoard}
+        count={count}
+        mask={mask}
+        last={last}
+        bodyRef={bodyRef}
+        onPick={moveTo}
+        onPrev={onPrev}
+        onNext={onNext}
+        onFinish={onFinish}
+        burst={burst}
+        dialog={confirmEl}
+      />
+    </BodyContext.Provider>
+  );
+}
+
+type FrameProps = HoleHeroProps & {
+  bottom: number;
+  count: number;
+  /** One character per hole, "1" when every player has a score on it. */
+  mask: string;
+  last: boolean;
+  bodyRef: RefObject<View | null>;
+  onPick: (hole: number) => void;
+  onPrev: () => void;
+  onNext: () => void;
+  onFinish: () => void;
+  /** When the confetti last burst. */
+  burst: number;
+  dialog: ReactElement;
+};
+
+const Frame = memo(function Frame({
+  bottom,
+  count,
+  mask,
+  last,
+  bodyRef,
+  onPick,
+  onPrev,
+  onNext,
+  onFinish,
+  burst,
+  dialog,
+  ...hero
+}: FrameProps) {
   return (
     <View style={styles.screen}>
       <ScrollView
         testID="scoring"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        stickyHeaderIndices={[1]}
+        stickyHeaderIndices={STICKY}
       >
-        <HoleHero
-          hole={hole}
-          par={par}
-          yards={view.crs.yards[hole] ?? 0}
-          toGo={game.holes - hole - 1}
-          title={game.title}
-          sub={`${formatLabel(game.format)} · ${view.crs.name}`}
-          width={width}
-          windowHeight={height}
-          top={insets.top}
-          narrow={narrow}
-          stacked={stacked}
-          onBack={onBack}
-          onBoard={onBoard}
+        <HoleHero {...hero} />
+        <HoleStrip
+          count={count}
+          current={hero.hole}
+          complete={mask}
+          width={hero.width}
+          onPick={onPick}
         />
-        <HoleStrip count={count} current={hole} complete={mask} width={width} onPick={moveTo} />
-        <View style={styles.body}>
-          <StandingContext.Provider value={standing}>
-            {cards.map((c) => (
-              <PlayerCard key={c.id} {...c} hole={hole} narrow={narrow} onPress={onCard} />
-            ))}
-          </StandingContext.Provider>
-          {!holeDone && (
-            <Btn
-              title="Everyone else made par"
-              kind="glass"
-              small
-              icon="check"
-              onPress={fillPars}
-              style={styles.allPar}
-            />
-          )}
-          <Text style={styles.note}>{saved ? NOTE : NOTE_UNSAVED}</Text>
+        <View ref={bodyRef} style={styles.body}>
+          {CARDS}
         </View>
       </ScrollView>
       <BottomBar
-        stacked={stacked}
-        hole={hole}
+        stacked={hero.stacked}
+        hole={hero.hole}
         last={last}
-        bottom={insets.bottom}
+        bottom={bottom}
         onPrev={onPrev}
         onNext={onNext}
         onFinish={onFinish}
       />
-      <Announce text={said.text} n={said.n} />
+      {SAID}
       <Confetti trigger={burst} count={36} origin={0.45} />
-      {confirmEl}
+      {dialog}
     </View>
   );
-}
+});
+
+/** What changes with the strokes: only the cards and the lines under them read it. */
+type Body = {
+  cards: Omit<PlayerCardProps, 'onPress' | 'hole'>[];
+  standing: Standing;
+  hole: number;
+  narrow: boolean;
+  holeDone: boolean;
+  saved: boolean;
+  said: { text: string; n: number };
+  /** Cards out of the window when the hole changed: they keep their last drawing for a frame. */
+  late: ReadonlySet<string> | null;
+  drawLate: () => void;
+  onCard: PlayerCardProps['onPress'];
+  fillPars: () => void;
+};
+const BodyContext = createContext<Body | null>(null);
+BodyContext.displayName = 'ScoringBodyContext';
+
+const STICKY = [1];
+
+// Each reader draws only its own part: a stroke redraws the card list and the line read out, and
+// the body's box, the button and the note stay as they are.
+const Cards = memo(function Cards() {
+  const b = useContext(BodyContext);
+  const late = b?.late;
+  const drawLate = b?.drawLate;
+  // The cards held back are drawn once the frame showing the new hole has been painted.
+  useEffect(() => {
+    if (!late || !drawLate) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(drawLate, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [late, drawLate]);
+  if (!b) return null;
+  return (
+    <StandingContext.Provider value={b.standing}>
+      {b.cards.map((c) => (
+        <PlayerCard
+          key={c.id}
+          {...c}
+          hole={b.hole}
+          narrow={b.narrow}
+          late={late?.has(c.id)}
+          onPress={b.onCard}
+        />
+      ))}
+    </StandingContext.Provider>
+  );
+});
+
+const Under = memo(function Under() {
+  const b = useContext(BodyContext);
+  const holeDone = b?.holeDone ?? true;
+  const fillPars = b?.fillPars;
+  const saved = b?.saved ?? true;
+  return useMemo(
+    () => (
+      <>
+        {!holeDone && fillPars && (
+          <Btn
+            title="Everyone else made par"
+            kind="glass"
+            small
+            icon="check"
+            onPress={fillPars}
+            style={styles.allPar}
+          />
+        )}
+        <Text style={styles.note}>{saved ? NOTE : NOTE_UNSAVED}</Text>
+      </>
+    ),
+    [holeDone, fillPars, saved],
+  );
+});
+
+const Said = memo(function Said() {
+  const said = useContext(BodyContext)?.said;
+  return <Announce text={said?.text ?? ''} n={said?.n ?? 0} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
@@ -268,3 +433,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
 });
+
+// Made once: the frame keeps these very elements.
+const CARDS = (
+  <>
+    <Cards />
+    <Under />
+  </>
+);
+const SAID = <Said />;
