@@ -1,0 +1,99 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TabScreen } from './Content';
+import { KEPT_START, keep } from './kept';
+import { makeReplays } from './replays';
+import type { Nav, TabKey } from '../nav';
+import { FadeIn } from '../ui/FadeIn';
+import { SETTLE_MS } from '../ui/gate';
+import { makeVisits, VisitsContext } from '../ui/useShown';
+
+export type KeptTabsProps = {
+  /** The tab on show, or null while a pushed screen covers the tabs. */
+  shown: TabKey | null;
+  /** The navigation step: each new one shows the screen anew. */
+  step: number;
+  nav: Nav;
+};
+
+/**
+ * The tab screens, each drawn the first time it is shown and then kept while another is on show:
+ * laid out in place but skipped by the browser's painting, and out of reach of pointers, keys and
+ * assistive technology. Showing one again is then a change of two styles instead of a build or a
+ * new layout of all of it; the screen resets itself through `useShown`, and its entrance fades
+ * are started again from script.
+ */
+export function KeptTabs({ shown, step, nav }: KeptTabsProps) {
+  const [kept, setKept] = useState(KEPT_START);
+  const now = keep(kept, shown, step);
+  if (now !== kept) setKept(now);
+  return now.tabs.map(({ tab, made }) => (
+    <Hider key={`${tab}-${made}`} on={tab === now.shown}>
+      <Kept tab={tab} nav={nav} />
+    </Hider>
+  ));
+}
+
+function Hider({ on, children }: { on: boolean; children: ReactNode }) {
+  const box = useRef<View>(null);
+  const [visits] = useState(makeVisits);
+  const [replays] = useState(makeReplays);
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    const el = box.current as unknown as HTMLElement;
+    return replays.watch(el);
+  }, [replays]);
+  useLayoutEffect(() => {
+    const el = box.current as unknown as HTMLElement;
+    if (!on) {
+      // After the frame: asking the browser for animations first brings every style up to date.
+      const t = setTimeout(() => replays.left(el), 0);
+      return () => clearTimeout(t);
+    }
+    if (shownBefore.current) {
+      visits.visit();
+      replays.restart();
+    }
+    shownBefore.current = true;
+  }, [on, visits, replays]);
+  return (
+    <VisitsContext.Provider value={visits}>
+      <View
+        ref={box}
+        aria-hidden={!on}
+        pointerEvents="box-none"
+        style={on ? styles.on : styles.off}
+      >
+        {children}
+      </View>
+    </VisitsContext.Provider>
+  );
+}
+
+function Kept({ tab, nav }: { tab: TabKey; nav: Nav }) {
+  // Made once: the shell's redraws leave a kept screen alone.
+  return useMemo(
+    () => (
+      <FadeIn y={10} dur={SETTLE_MS} style={styles.fill}>
+        <TabScreen tab={tab} nav={nav} />
+      </FadeIn>
+    ),
+    [tab, nav],
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  on: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Kept laid out, so showing it again needs neither a new style nor a new layout of all of it.
+  off: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    // @ts-expect-error: a web style React Native's types lack.
+    contentVisibility: 'hidden',
+  },
+});
