@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
+    // Beneath the screen on show, so the browser groups what is drawn over it as before.
+    zIndex: -1,
     // @ts-expect-error: a web style React Native's types lack.
     contentVisibility: 'hidden',
   },
