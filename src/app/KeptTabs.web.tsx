@@ -1,21 +1,11 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TabScreen } from './Content';
-import { KEPT_START, keep } from './kept';
+import { KeptScreen, useKept, type KeptTabsProps } from './keptScreen';
 import { makeReplays } from './replays';
-import type { Nav, TabKey } from '../nav';
-import { FadeIn } from '../ui/FadeIn';
-import { SETTLE_MS } from '../ui/gate';
 import { makeVisits, VisitsContext } from '../ui/useShown';
 
-export type KeptTabsProps = {
-  /** The tab on show, or null while a pushed screen covers the tabs. */
-  shown: TabKey | null;
-  /** The navigation step: each new one shows the screen anew. */
-  step: number;
-  nav: Nav;
-};
+export type { KeptTabsProps } from './keptScreen';
 
 /**
  * The tab screens, each drawn the first time it is shown and then kept while another is on show:
@@ -25,12 +15,10 @@ export type KeptTabsProps = {
  * are started again from script.
  */
 export function KeptTabs({ shown, step, nav }: KeptTabsProps) {
-  const [kept, setKept] = useState(KEPT_START);
-  const now = keep(kept, shown, step);
-  if (now !== kept) setKept(now);
+  const now = useKept(shown, step);
   return now.tabs.map(({ tab, made }) => (
     <Hider key={`${tab}-${made}`} on={tab === now.shown}>
-      <Kept tab={tab} nav={nav} />
+      <KeptScreen tab={tab} nav={nav} />
     </Hider>
   ));
 }
@@ -47,7 +35,7 @@ function Hider({ on, children }: { on: boolean; children: ReactNode }) {
   useLayoutEffect(() => {
     const el = box.current as unknown as HTMLElement;
     if (!on) {
-      // After the frame: asking the browser for animations first brings every style up to date.
+      // Out of the tap's task: asking the browser for animations first brings every style up to date.
       const t = setTimeout(() => replays.left(el), 0);
       return () => clearTimeout(t);
     }
@@ -59,6 +47,8 @@ function Hider({ on, children }: { on: boolean; children: ReactNode }) {
   }, [on, visits, replays]);
   return (
     <VisitsContext.Provider value={visits}>
+      {/* The box itself never takes a pointer, shown or not: pointer-events is inherited, and
+          changing it here would restyle every element of the screen. */}
       <View
         ref={box}
         aria-hidden={!on}
@@ -71,20 +61,7 @@ function Hider({ on, children }: { on: boolean; children: ReactNode }) {
   );
 }
 
-function Kept({ tab, nav }: { tab: TabKey; nav: Nav }) {
-  // Made once: the shell's redraws leave a kept screen alone.
-  return useMemo(
-    () => (
-      <FadeIn y={10} dur={SETTLE_MS} style={styles.fill}>
-        <TabScreen tab={tab} nav={nav} />
-      </FadeIn>
-    ),
-    [tab, nav],
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   on: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Kept laid out, so showing it again needs neither a new style nor a new layout of all of it.
   off: {
