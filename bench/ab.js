@@ -40,7 +40,7 @@ async function main() {
   console.log('tabs, each (ms):');
   dirs.forEach((d, i) => {
     const each = TABS.map((t, j) => {
-      const xs = got[i].tabs.filter((_, k) => k % 30 % TABS.length === j);
+      const xs = got[i].tabs.filter((_, k) => (k % 30) % TABS.length === j);
       return `${t} ${median(xs).toFixed(1)}`;
     });
     console.log(`${d}: ${each.join(' / ')}`);
