@@ -35,6 +35,16 @@ async function main() {
     const m = (k) => median(got[i][k]).toFixed(1);
     console.log(`${d}: plus ${m('plus')} next ${m('next')} tabs ${m('tabs')}`);
   });
+  // The tab switches go round the four tabs in this order (bench/web.js).
+  const TABS = ['Games', 'Leaderboard', 'Progress', 'Home'];
+  console.log('tabs, each (ms):');
+  dirs.forEach((d, i) => {
+    const each = TABS.map((t, j) => {
+      const xs = got[i].tabs.filter((_, k) => (k % 30) % TABS.length === j);
+      return `${t} ${median(xs).toFixed(1)}`;
+    });
+    console.log(`${d}: ${each.join(' / ')}`);
+  });
 }
 
 main().catch((e) => {

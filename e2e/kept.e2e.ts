@@ -86,3 +86,119 @@ describe('tabs kept between visits', () => {
     expect(await selected(page, 'Live 1')).toBe('true');
   });
 });
+
+/** The screen's entrances as a frame shows them: how far each has run and how long it waits. */
+const entrances = (el: Locator) =>
+  el.evaluate(
+    (node) =>
+      new Promise<{ at: number; delay: number }[]>((done) =>
+        requestAnimationFrame(() =>
+          done(
+            node
+              .parentElement!.parentElement!.getAnimations({ subtree: true })
+              .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+              .map((a) => ({
+                at: Number(a.currentTime ?? 0),
+                delay: a.effect?.getComputedTiming().delay ?? 0,
+              }))
+              .sort((x, y) => x.delay - y.delay),
+          ),
+        ),
+      ),
+  );
+
+describe('a kept tab out of sight', () => {
+  let app: App;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  // [tab, its scroll view, a control on it and its role, another tab shown over it]
+  const TABS: [string, string, string, 'button' | 'tab', string][] = [
+    ['Games', 'games-list', 'Join with code', 'button', 'Leaderboard'],
+    ['Leaderboard', 'leaderboard', 'All groups', 'tab', 'Progress'],
+    ['Progress', 'progress', 'Reset demo data', 'button', 'Games'],
+  ];
+
+  test.each(TABS)(
+    '%s plays the entrances of its first visit again, from their start',
+    async (label, list, _, __, other) => {
+      app = await openApp();
+      const { page } = app;
+      await bottomTab(page, label).tap();
+      const first = await entrances(page.getByTestId(list));
+      await page.waitForTimeout(SETTLE);
+      await bottomTab(page, other).tap();
+      await page.waitForTimeout(SETTLE);
+      await bottomTab(page, label).tap();
+      const again = await entrances(page.getByTestId(list));
+      // The same fades, each waiting the same delay, none of them ahead of where a new screen's is.
+      expect(again.map((a) => a.delay)).toEqual(first.map((a) => a.delay));
+      expect(again.length).toBeGreaterThan(1);
+      const ahead = Math.max(...first.map((a) => a.at)) + 100;
+      for (const a of again) expect(a.at).toBeLessThan(ahead);
+    },
+  );
+
+  test.each(TABS)(
+    '%s is out of sight, of reach and of the accessibility tree',
+    async (label, list, control, role, other) => {
+      app = await openApp();
+      const { page } = app;
+      await bottomTab(page, label).tap();
+      await page.waitForTimeout(SETTLE);
+      const button = page.getByRole(role, { name: control, exact: true });
+      const box = await button.boundingBox();
+      if (!box) throw new Error('the control has no box');
+      await bottomTab(page, other).tap();
+      await page.waitForTimeout(SETTLE);
+
+      // Still drawn, but not painted, and hidden from the roles a screen reader goes by.
+      const view = page.getByTestId(list);
+      expect(await view.count()).toBe(1);
+      expect(await view.isVisible()).toBe(false);
+      expect(await button.count()).toBe(0);
+      // Nor in the browser's own accessibility tree.
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      const named = nodes.filter((n) => !n.ignored && n.name?.value === control);
+      expect(named).toEqual([]);
+      // A touch where its control was reaches the screen on show instead.
+      const hit = await page.evaluate(
+        (p) => {
+          const el = document.elementFromPoint(p.x, p.y);
+          return el?.closest('[aria-hidden="true"]') ? 'hidden' : (el?.textContent ?? '');
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(hit).not.toBe('hidden');
+      expect(hit).not.toContain(control);
+      // The keyboard goes round the screen on show and the tab bar, never into the hidden one.
+      const reached = new Set<string>();
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press('Tab');
+        reached.add(
+          await page.evaluate(() => {
+            const el = document.activeElement;
+            if (el?.closest('[aria-hidden="true"]')) return 'hidden';
+            return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+          }),
+        );
+      }
+      expect(reached).not.toContain('hidden');
+      expect(reached).not.toContain(control);
+    },
+  );
+
+  test('the heading of a kept tab takes the focus on every visit', async () => {
+    app = await openApp();
+    const { page } = app;
+    for (const label of ['Games', 'Leaderboard', 'Games', 'Progress', 'Leaderboard']) {
+      await bottomTab(page, label).tap();
+      await page.waitForFunction((name) => {
+        const el = document.activeElement as HTMLElement | null;
+        return /^H[1-6]$/.test(el?.tagName ?? '') && el?.innerText.trim() === name;
+      }, label);
+    }
+  });
+});

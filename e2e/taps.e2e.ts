@@ -15,8 +15,10 @@ const GAPS = [40, 120, 250];
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
 
+type Spot = { x: number; y: number };
+
 /** A point of an element, `across` its width from the left (the middle by default). */
-async function spot(target: Locator, across = 0.5): Promise<{ x: number; y: number }> {
+async function spot(target: Locator, across = 0.5): Promise<Spot> {
   await target.waitFor();
   const box = await target.boundingBox();
   if (!box) throw new Error('the target has no box');
@@ -24,17 +26,19 @@ async function spot(target: Locator, across = 0.5): Promise<{ x: number; y: numb
 }
 
 /**
- * Taps one spot several times by touch: each tap holds the thumb HOLD_MS, and `gaps` are the times
- * from one lift to the next touch (one gap: a double tap, two: a triple tap). The touches go out on
- * a clock, without waiting for the page: one that comes while the page is busy waits in the
- * browser's queue, as a real one does.
+ * Taps one spot several times by touch (or, given a list, each spot of it in turn): each tap holds
+ * the thumb HOLD_MS, and `gaps` are the times from one lift to the next touch (one gap: a double
+ * tap, two: a triple tap). The touches go out on a clock, without waiting for the page: one that
+ * comes while the page is busy waits in the browser's queue, as a real one does.
  */
-async function taps(page: Page, at: { x: number; y: number }, gaps: number[] = [], hold = HOLD_MS) {
+async function taps(page: Page, at: Spot | Spot[], gaps: number[] = [], hold = HOLD_MS) {
   const cdp = await page.context().newCDPSession(page);
-  const points = [{ x: at.x, y: at.y, radiusX: 6, radiusY: 6, force: 1 }];
+  const spots = Array.isArray(at) ? at : [at];
   const sent: Promise<unknown>[] = [];
   let t = Date.now();
   for (let i = 0; i <= gaps.length; i++) {
+    const { x, y } = spots[Math.min(i, spots.length - 1)];
+    const points = [{ x, y, radiusX: 6, radiusY: 6, force: 1 }];
     await sleep(t - Date.now());
     sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points }));
     t += hold;
@@ -80,7 +84,7 @@ async function settled(page: Page): Promise<AppState> {
 }
 
 /** Whether a control of the screen now shown lies under the spot: else a tap there proves nothing. */
-const onControl = (page: Page, at: { x: number; y: number }) =>
+const onControl = (page: Page, at: Spot) =>
   page.evaluate(
     (p) =>
       document
@@ -150,6 +154,41 @@ describe('a quick series of taps acts once, on the screen the user saw', () => {
         expect(after.feed).toEqual(start.feed);
         await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('7');
         expect(await onControl(page, at)).toBe(true);
+      }
+    },
+  );
+
+  // A tab screen drawn for its first visit and one kept from an earlier visit take taps alike.
+  test.each([
+    ['drawn anew', false],
+    ['kept from its last visit', true],
+  ])(
+    'on the Games tab, then on its "Finished" segment (%s): Games opens on "Live"',
+    async (_, kept) => {
+      const start = demoState('Alex');
+      app = await openApp({ state: start });
+      const { page } = app;
+      const bar = (name: string) => page.getByRole('tab', { name, exact: true });
+      const finished = bar('Finished 14');
+      await restart(page, start, 'home');
+      await bar('Games').tap();
+      const to = await spot(finished);
+      for (const gap of GAPS) {
+        await restart(page, start, 'home');
+        if (kept) {
+          await bar('Games').tap();
+          await page.waitForTimeout(SETTLE);
+          await bar('Home').tap();
+          await page.waitForTimeout(SETTLE);
+        }
+        await taps(page, [await spot(bar('Games')), to], [gap]);
+        await page.waitForTimeout(SETTLE);
+        await expect(bar('Live 1').getAttribute('aria-selected')).resolves.toBe('true');
+        expect([gap, await finished.getAttribute('aria-selected')]).toEqual([gap, 'false']);
+        expect(await onControl(page, to)).toBe(true);
+        // Once the screen has settled, the same spot answers.
+        await taps(page, to);
+        await expect(finished.getAttribute('aria-selected')).resolves.toBe('true');
       }
     },
   );

@@ -1,19 +1,8 @@
-import { Activity, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Activity } from 'react';
 
-import { TabScreen } from './Content';
-import { KEPT_START, keep } from './kept';
-import type { Nav, TabKey } from '../nav';
-import { FadeIn } from '../ui/FadeIn';
-import { SETTLE_MS } from '../ui/gate';
+import { KeptScreen, useKept, type KeptTabsProps } from './keptScreen';
 
-export type KeptTabsProps = {
-  /** The tab on show, or null while a pushed screen covers the tabs. */
-  shown: TabKey | null;
-  /** The navigation step: each new one shows the screen anew. */
-  step: number;
-  nav: Nav;
-};
+export type { KeptTabsProps } from './keptScreen';
 
 /**
  * The tab screens, each drawn the first time it is shown and then kept, hidden, while another is
@@ -22,26 +11,10 @@ export type KeptTabsProps = {
  * box that was hidden) and resets itself through `useShown`.
  */
 export function KeptTabs({ shown, step, nav }: KeptTabsProps) {
-  const [kept, setKept] = useState(KEPT_START);
-  const now = keep(kept, shown, step);
-  if (now !== kept) setKept(now);
+  const now = useKept(shown, step);
   return now.tabs.map(({ tab, made }) => (
     <Activity key={`${tab}-${made}`} mode={tab === now.shown ? 'visible' : 'hidden'}>
-      <Kept tab={tab} nav={nav} />
+      <KeptScreen tab={tab} nav={nav} />
     </Activity>
   ));
 }
-
-function Kept({ tab, nav }: { tab: TabKey; nav: Nav }) {
-  // Made once: the shell's redraws leave a kept screen alone.
-  return useMemo(
-    () => (
-      <FadeIn y={10} dur={SETTLE_MS} style={styles.fill}>
-        <TabScreen tab={tab} nav={nav} />
-      </FadeIn>
-    ),
-    [tab, nav],
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

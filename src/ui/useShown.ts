@@ -1,6 +1,37 @@
-import { useCallback, useEffectEvent, useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import type { RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+/** Tells the screens of a kept tab each time it is shown again, when the tab is kept by hiding it. */
+export interface Visits {
+  listen: (again: () => void) => () => void;
+  /** Runs every listener: the tab is being shown again. */
+  visit: () => void;
+}
+
+export function makeVisits(): Visits {
+  const listeners = new Set<() => void>();
+  return {
+    listen: (again) => {
+      listeners.add(again);
+      return () => {
+        listeners.delete(again);
+      };
+    },
+    visit: () => listeners.forEach((again) => again()),
+  };
+}
+
+/** The visits of the kept tab around the caller, where its keeper says so instead of React. */
+export const VisitsContext = createContext<Visits | null>(null);
+VisitsContext.displayName = 'VisitsContext';
 
 /**
  * Runs `again` each time a screen that was kept drawn while out of sight is shown again, before
@@ -10,11 +41,15 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-
 export function useShown(again: () => void): void {
   const first = useRef(true);
   const run = useEffectEvent(again);
-  // A hidden screen has its layout effects taken down, and set up again when it is shown.
+  // Kept under React's Activity, a hidden screen has its layout effects taken down, and set up
+  // again when it is shown.
   useLayoutEffect(() => {
     if (first.current) first.current = false;
     else run();
   }, []);
+  // Kept by a keeper of its own, it stays set up and the keeper says when it is shown.
+  const visits = useContext(VisitsContext);
+  useLayoutEffect(() => visits?.listen(() => run()), [visits]);
 }
 
 /**
