@@ -70,6 +70,33 @@ describe('start', () => {
     expect(fonts.every((f) => f.by === 'link')).toBe(true);
   });
 
+  test.each([
+    ['declares the faces: nothing more is fetched to register them', false],
+    ['does not declare them: they are registered as the app starts', true],
+  ])('a page that %s', async (_, stripped) => {
+    const page = await newPage(browser);
+    if (stripped)
+      await page.route(/\/$/, async (route) => {
+        const res = await route.fetch();
+        const body = (await res.text()).replace(
+          /<style id="expo-generated-fonts">.*?<\/style>/,
+          '',
+        );
+        await route.fulfill({ response: res, body });
+      });
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await page.goto(baseUrl());
+    await page.getByText(/Good (morning|afternoon|evening)/).waitFor();
+    expect(
+      await page.evaluate(
+        (families) => families.map((f) => document.fonts.check(`16px "${f}"`)),
+        FILES,
+      ),
+    ).toEqual(FILES.map(() => true));
+    expect(asked.some((u) => /\/registerFonts-[0-9a-f]+\.js$/.test(u))).toBe(stripped);
+  });
+
   test('a screen whose code is still on its way shows up once it arrives', async () => {
     const page = await newPage(browser);
     let release = () => {};

@@ -1,5 +1,5 @@
 import app from '../../app.json';
-import { FONTS } from '../ui/fonts';
+import { FONTS } from '../ui/fontFiles';
 import { C } from '../ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -6,8 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { GradFill } from './GradFill';
 import { useIds } from './ids';
 import { evenStops } from './stops';
 
@@ -61,16 +61,15 @@ export function Grad({
         />
       )}
       {size.w > 0 && (
-        <Svg width={size.w} height={size.h} style={styles.layer} pointerEvents="none" aria-hidden>
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2={x2} y2={y2}>
-              {evenStops(colors, opacities).map((s, i) => (
-                <Stop key={i} offset={s.offset} stopColor={s.color} stopOpacity={s.opacity} />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width={size.w} height={size.h} fill={`url(#${id})`} />
-        </Svg>
+        <GradFill
+          id={id}
+          width={size.w}
+          height={size.h}
+          x2={x2}
+          y2={y2}
+          stops={evenStops(colors, opacities)}
+          style={styles.layer}
+        />
       )}
       {children}
     </View>

@@ -1,8 +1,8 @@
 import { createElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { topoMarkup } from './topoMarkup';
+import { WebSvg } from './WebSvg';
 import { useTopoRings, type TopoProps } from './topoRings';
 
 export { topoRings, type TopoProps, type TopoRing } from './topoRings';
@@ -15,9 +15,9 @@ export function Topo(props: TopoProps) {
   const html = useMemo(() => topoMarkup(rings, color, opacity), [rings, color, opacity]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={width} height={height} aria-hidden>
+      <WebSvg width={width} height={height}>
         {createElement('g', { dangerouslySetInnerHTML: { __html: html } })}
-      </Svg>
+      </WebSvg>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { createElement, memo, useMemo } from 'react';
-import Svg from 'react-native-svg';
+
+import { WebSvg } from '../art/WebSvg';
 
 import { glyphOf } from './glyphs';
 import { iconMarkup } from './iconMarkup';
@@ -17,8 +18,8 @@ export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke
     [glyph, color, stroke],
   );
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+    <WebSvg width={size} height={size} viewBox="0 0 24 24">
       {glyph && createElement('g', { dangerouslySetInnerHTML: { __html: html } })}
-    </Svg>
+    </WebSvg>
   );
 });

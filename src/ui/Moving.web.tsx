@@ -1,8 +1,9 @@
 // The same moving views for the browser, as CSS animations and transitions: the browser runs
 // them on its own, so a spring or a loop never redraws the view through React for each frame.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EASE, css } from './css';
+import { lazyStyles } from './lazyStyles';
 import {
   STILL_PRESSED,
   type HaloProps,
@@ -57,7 +58,7 @@ const POP_STEPS = {
 };
 const POP_TO = { transform: 'scale(1)' };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   press: css({
     transitionProperty: 'transform',
     transitionDuration: '180ms',

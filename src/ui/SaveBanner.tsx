@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { lazyStyles } from './lazyStyles';
 import { C, F } from './theme';
 
 export const NOT_SAVED = 'Not saved yet — keep this screen open';
@@ -40,7 +41,7 @@ export const SaveBanner = memo(function SaveBanner({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   wrap: { position: 'absolute', left: 14, right: 14, alignItems: 'center', zIndex: 90 },
   pill: {
     flexDirection: 'row',

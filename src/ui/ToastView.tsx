@@ -1,8 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
 import { Grad } from '../art/Grad';
 import { Icon } from './Icon';
+import { lazyStyles } from './lazyStyles';
 import { SlideView } from './Moving';
 import { BLACK, GRAD, INK, WHITE } from './colors';
 import { C, F } from './theme';
@@ -52,7 +53,7 @@ export const ToastView = memo(function ToastView({ toast, top = 0 }: ToastViewPr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   wrap: { position: 'absolute', left: 14, right: 14, zIndex: 99, elevation: 16 },
   card: {
     flexDirection: 'row',

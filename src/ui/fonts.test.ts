@@ -1,4 +1,4 @@
-import { facesReady, type FontSet } from './fonts';
+import { FAMILIES, FONTS, facesReady, type FontSet } from './fonts';
 
 const fontSet = (answer: (font: string) => Promise<unknown>) => {
   const asked: string[] = [];
@@ -57,4 +57,8 @@ describe('facesReady', () => {
     await p;
     expect(done).toBe(true);
   });
+});
+
+test('the web waits for exactly the faces the app bundles', () => {
+  expect([...FAMILIES].sort()).toEqual(Object.keys(FONTS).sort());
 });

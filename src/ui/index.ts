@@ -12,7 +12,7 @@ export {
   type ScoreTone,
 } from './theme';
 export { BLACK, CHART, GRAD, INK, PLACE, PODIUM_BARS, SIGN, SURFACE, WHITE, tint } from './colors';
-export { FONTS, useAppFonts } from './fonts';
+export { useAppFonts } from './fonts';
 export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
 export { Icon, type IconProps } from './Icon';
 export { Logo } from './Logo';
