@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Grad } from '../art/Grad';
 import { firstGrapheme } from '../model/cleanText';
 import { BLACK, GRAD, WHITE, tint } from './colors';
 import { whiteReads } from './contrast';
-import { lazyStyles } from './lazyStyles';
 import { C, F } from './theme';
 
 type Splitter = { segment: (text: string) => Iterable<{ segment: string }> } | null;
@@ -94,7 +93,7 @@ export const Avatar = memo(function Avatar({
   );
 });
 
-const styles = lazyStyles({
+const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   sheen: {
     position: 'absolute',

@@ -1,9 +1,8 @@
 // The same moving views for the browser, as CSS animations and transitions: the browser runs
 // them on its own, so a spring or a loop never redraws the view through React for each frame.
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EASE, css } from './css';
-import { lazyStyles } from './lazyStyles';
 import {
   STILL_PRESSED,
   type HaloProps,
@@ -58,7 +57,7 @@ const POP_STEPS = {
 };
 const POP_TO = { transform: 'scale(1)' };
 
-const styles = lazyStyles({
+const styles = StyleSheet.create({
   press: css({
     transitionProperty: 'transform',
     transitionDuration: '180ms',

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { lazyStyles } from './lazyStyles';
 import { C, F } from './theme';
 
 export const NOT_SAVED = 'Not saved yet — keep this screen open';
@@ -41,7 +40,7 @@ export const SaveBanner = memo(function SaveBanner({
   );
 });
 
-const styles = lazyStyles({
+const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 14, right: 14, alignItems: 'center', zIndex: 90 },
   pill: {
     flexDirection: 'row',

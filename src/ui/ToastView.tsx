@@ -1,9 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Grad } from '../art/Grad';
 import { Icon } from './Icon';
-import { lazyStyles } from './lazyStyles';
 import { SlideView } from './Moving';
 import { BLACK, GRAD, INK, WHITE } from './colors';
 import { C, F } from './theme';
@@ -53,7 +52,7 @@ export const ToastView = memo(function ToastView({ toast, top = 0 }: ToastViewPr
   );
 });
 
-const styles = lazyStyles({
+const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 14, right: 14, zIndex: 99, elevation: 16 },
   card: {
     flexDirection: 'row',

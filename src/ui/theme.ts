@@ -1,8 +1,8 @@
-import { bandOf, resultName, type Band } from '../model/bands';
-
-import { lazyStyles } from './lazyStyles';
+import { StyleSheet } from 'react-native';
 
 export { buzz } from './haptics';
+
+import { bandOf, resultName, type Band } from '../model/bands';
 
 export const C = {
   bg: '#050E22',
@@ -55,7 +55,7 @@ export const F = {
   heavy: 'PlusJakartaSans_800ExtraBold',
 } as const;
 
-export const T = lazyStyles({
+export const T = StyleSheet.create({
   h1: { fontFamily: F.heavy, fontSize: 30, color: C.text, letterSpacing: -0.6 },
   h2: { fontFamily: F.heavy, fontSize: 21, color: C.text, letterSpacing: -0.3 },
   h3: { fontFamily: F.head, fontSize: 16, color: C.text },
