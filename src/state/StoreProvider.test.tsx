@@ -7,7 +7,16 @@ import type { AppState } from '../model';
 import type { KeyValue } from './engine';
 import { READ_AGAIN_MS, TOAST_MS } from './engine';
 import { BACKUP_PREFIX, STORAGE_KEY } from './load';
-import { StoreProvider, useSaveStatus, useStore, useStoreActions, useToast } from './StoreProvider';
+import {
+  StoreProvider,
+  useAppState,
+  useGame,
+  usePlayerStrokes,
+  useSaveStatus,
+  useStore,
+  useStoreActions,
+  useToast,
+} from './StoreProvider';
 import { SETUP } from './testing/setup';
 import type { Store } from './types';
 
@@ -398,6 +407,74 @@ describe('actions', () => {
     });
     act(() => store().reset());
     expect(store().s).toEqual({ ...seedState(SEED_ANCHOR + 20), meName: 'Robin' });
+  });
+});
+
+describe('selectors', () => {
+  /** A reader that counts its draws and keeps what it was last given. */
+  function reader<T>(use: () => T) {
+    const draws = jest.fn<void, [T]>();
+    function Reader() {
+      draws(use());
+      return null;
+    }
+    return { Reader, draws, last: () => draws.mock.lastCall![0] };
+  }
+
+  it('a stroke redraws the readers of its game and player, and no other', async () => {
+    const sam = reader(() => usePlayerStrokes('g200', 'sam'));
+    const jake = reader(() => usePlayerStrokes('g200', 'jake'));
+    const g200 = reader(() => useGame('g200'));
+    const g201 = reader(() => useGame('g201'));
+    const names = reader(() => useAppState((s) => s.players.map((p) => p.name).join()));
+    render(
+      <StoreProvider>
+        <Probe />
+        <sam.Reader />
+        <jake.Reader />
+        <g200.Reader />
+        <g201.Reader />
+        <names.Reader />
+      </StoreProvider>,
+    );
+    await settle();
+    const counts = () => [sam, jake, g200, g201, names].map((r) => r.draws.mock.calls.length);
+    const before = counts();
+    act(() => store().setScore('g200', 'sam', 7, 4));
+    expect(sam.last()?.[7]).toBe(4);
+    expect(g200.last()?.scores.sam[7]).toBe(4);
+    expect(counts()).toEqual([before[0] + 1, before[1], before[2] + 1, before[3], before[4]]);
+    // The same stroke again changes nothing, and redraws nothing.
+    act(() => store().setScore('g200', 'sam', 7, 4));
+    expect(counts()).toEqual([before[0] + 1, before[1], before[2] + 1, before[3], before[4]]);
+  });
+
+  it('an inline selector that makes a new value each time redraws only when `same` says it changed', async () => {
+    const sameList = (a: string[], b: string[]) => a.join() === b.join();
+    const ids = reader(() => useAppState((s) => s.games.map((g) => g.id), sameList));
+    render(
+      <StoreProvider>
+        <Probe />
+        <ids.Reader />
+      </StoreProvider>,
+    );
+    await settle();
+    const draws = ids.draws.mock.calls.length;
+    const list = ids.last();
+    act(() => store().setScore('g200', 'sam', 7, 5));
+    expect(ids.draws).toHaveBeenCalledTimes(draws);
+    act(() => {
+      store().createGame(SETUP);
+    });
+    expect(ids.draws).toHaveBeenCalledTimes(draws + 1);
+    expect(ids.last()).toHaveLength(list.length + 1);
+  });
+
+  it('a selector outside the provider throws a clear error', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { Reader } = reader(() => useGame('g200'));
+    expect(() => render(<Reader />)).toThrow('useAppState must be used inside <StoreProvider>.');
+    quiet.mockRestore();
   });
 });
 

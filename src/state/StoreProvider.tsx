@@ -5,16 +5,19 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { AppState as AppLifecycle, Platform } from 'react-native';
 
 import { seedState } from '../model/seed';
-import type { AppState } from '../model';
+import type { AppState, Game } from '../model';
 
 import { createEngine, type KeyValue, type SaveStatus } from './engine';
 import { STORAGE_KEY } from './load';
+import { createSource, selectFrom, type Selected, type StateSource } from './source';
 import type { Store, StoreActions, Toast } from './types';
 
 const StoreContext = createContext<Store | null>(null);
@@ -26,6 +29,8 @@ ToastContext.displayName = 'ToastContext';
 const SAVED: SaveStatus = { saved: true };
 const SaveContext = createContext<SaveStatus>(SAVED);
 SaveContext.displayName = 'SaveStatusContext';
+const SourceContext = createContext<StateSource | null>(null);
+SourceContext.displayName = 'StateSourceContext';
 
 const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.addEventListener;
 
@@ -42,14 +47,17 @@ export function StoreProvider({
   children?: ReactNode;
   storage?: KeyValue;
 }) {
-  const [s, setS] = useState<AppState>(seedState);
+  const [source] = useState(() => createSource(seedState()));
+  // The provider follows the whole state to tell the engine what was drawn; its children are the
+  // same elements each time, so only the readers of a slice that moved are redrawn.
+  const s = useSyncExternalStore(source.subscribe, source.get, source.get);
   const [ready, setReady] = useState(false);
   const [toast, setToast] = useState<Toast | undefined>(undefined);
   const [saving, setSaving] = useState<SaveStatus>(SAVED);
   const [engine] = useState(() =>
-    createEngine(s, {
+    createEngine(source.get(), {
       storage,
-      onState: setS,
+      onState: source.set,
       onReady: () => setReady(true),
       onToast: setToast,
       later: afterPaint,
@@ -121,7 +129,9 @@ export function StoreProvider({
     <ActionsContext.Provider value={actions}>
       <SaveContext.Provider value={saving}>
         <ToastContext.Provider value={toast}>
-          <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+          <SourceContext.Provider value={source}>
+            <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+          </SourceContext.Provider>
         </ToastContext.Provider>
       </SaveContext.Provider>
     </ActionsContext.Provider>
@@ -149,4 +159,32 @@ export function useStoreActions(): StoreActions {
 /** The notice alone, for the overlay, so that showing a notice need not redraw the screens. */
 export function useToast(): Toast | undefined {
   return useContext(ToastContext);
+}
+
+/**
+ * The slice of the state that `select` takes, redrawing its reader only when that slice changes
+ * (by `same`, identity unless given). Selectors may be written inline.
+ */
+export function useAppState<T>(
+  select: (s: AppState) => T,
+  same: (a: T, b: T) => boolean = Object.is,
+): T {
+  const source = useContext(SourceContext);
+  if (!source) throw new Error('useAppState must be used inside <StoreProvider>.');
+  const cell = useRef<Selected<T> | undefined>(undefined);
+  const get = () => selectFrom(source, cell, select, same);
+  return useSyncExternalStore(source.subscribe, get, get);
+}
+
+/** One game, redrawn only when that game changes. */
+export function useGame(id: string): Game | undefined {
+  return useAppState((s) => s.games.find((g) => g.id === id));
+}
+
+/** One player's strokes in one game, hole by hole, redrawn only when they change. */
+export function usePlayerStrokes(
+  gameId: string,
+  playerId: string,
+): readonly (number | null)[] | undefined {
+  return useAppState((s) => s.games.find((g) => g.id === gameId)?.scores[playerId]);
 }
