@@ -7,7 +7,8 @@ import { Tap } from './Tap';
 import { pastEntrance, touchTap } from './testTaps';
 import { hosts, type TestNode } from './testNodes';
 import { C } from './theme';
-import { type ConfirmRequest, useConfirm } from './useConfirm';
+import type { ConfirmRequest } from './ConfirmDialog';
+import { useConfirm } from './useConfirm';
 
 let api: ReturnType<typeof useConfirm>['confirm'];
 
