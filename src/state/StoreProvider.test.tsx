@@ -18,11 +18,17 @@ import {
   useToast,
 } from './StoreProvider';
 import { SETUP } from './testing/setup';
-import type { Store } from './types';
+import type { Store, Toast } from './types';
 
 const seen = jest.fn<void, [Store]>();
 function Probe() {
   seen(useStore());
+  return null;
+}
+/** The notice shown now, as the overlay reads it. */
+const shown: { toast?: Toast } = {};
+function NoticeProbe() {
+  shown.toast = useToast();
   return null;
 }
 /** The store as last drawn. */
@@ -32,6 +38,7 @@ const mount = (storage?: KeyValue) =>
   render(
     <StoreProvider storage={storage}>
       <Probe />
+      <NoticeProbe />
     </StoreProvider>,
   );
 
@@ -360,8 +367,6 @@ describe('actions', () => {
     const draws = seen.mock.calls.length;
     act(() => store().notify('Birdie!', 'Jake is on fire'));
     expect(overlay.mock.lastCall![0]).toMatchObject({ title: 'Birdie!' });
-    // The store, read when asked, has the notice too.
-    expect(store().toast).toMatchObject({ title: 'Birdie!' });
     await settle(TOAST_MS);
     expect(overlay.mock.lastCall![0]).toBeUndefined();
     expect(seen.mock.calls.length).toBe(draws);
@@ -483,16 +488,16 @@ describe('notify', () => {
     mount();
     await settle();
     act(() => store().notify('Game created', 'Code ABC'));
-    expect(store().toast).toMatchObject({ title: 'Game created', body: 'Code ABC' });
-    const first = store().toast?.id;
+    expect(shown.toast).toMatchObject({ title: 'Game created', body: 'Code ABC' });
+    const first = shown.toast?.id;
     await settle(1000);
     act(() => store().notify('Round saved'));
-    expect(store().toast).toEqual({ id: expect.any(Number), title: 'Round saved' });
-    expect(store().toast?.id).not.toBe(first);
+    expect(shown.toast).toEqual({ id: expect.any(Number), title: 'Round saved' });
+    expect(shown.toast?.id).not.toBe(first);
     await settle(2799);
-    expect(store().toast?.title).toBe('Round saved');
+    expect(shown.toast?.title).toBe('Round saved');
     await settle(1);
-    expect(store().toast).toBeUndefined();
+    expect(shown.toast).toBeUndefined();
   });
 
   it('two notices in the same millisecond have different ids', async () => {
@@ -500,9 +505,9 @@ describe('notify', () => {
     await settle();
     const ids: number[] = [];
     act(() => store().notify('One'));
-    ids.push(store().toast!.id);
+    ids.push(shown.toast!.id);
     act(() => store().notify('Two'));
-    ids.push(store().toast!.id);
+    ids.push(shown.toast!.id);
     expect(ids[1]).toBeGreaterThan(ids[0]);
   });
 });

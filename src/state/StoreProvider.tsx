@@ -112,18 +112,8 @@ export function StoreProvider({
     }),
     [engine],
   );
-  // Not rebuilt when a notice shows or hides: only the overlay reads the notice to draw it.
-  const store = useMemo<Store>(
-    () => ({
-      s,
-      ready,
-      get toast() {
-        return engine.toast();
-      },
-      ...actions,
-    }),
-    [s, ready, actions, engine],
-  );
+  // Not rebuilt when a notice shows or hides: only the overlay reads the notice (`useToast`).
+  const store = useMemo<Store>(() => ({ s, ready, ...actions }), [s, ready, actions]);
 
   return (
     <ActionsContext.Provider value={actions}>

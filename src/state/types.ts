@@ -50,6 +50,4 @@ export interface StoreActions {
 export interface Store extends StoreActions {
   s: AppState;
   ready: boolean;
-  /** The notice shown now, read when asked: a change of it redraws only the overlay. */
-  readonly toast: Toast | undefined;
 }

@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { render, waitFor } from '@testing-library/react-native';
 
 import type { Nav } from '../../nav';
-import { StoreProvider, useStore, type Store } from '../../state';
+import { StoreProvider, useStore, useToast, type Store, type Toast } from '../../state';
 
 export const mockNav = (): jest.Mocked<Nav> => ({
   push: jest.fn(),
@@ -14,11 +14,13 @@ export const mockNav = (): jest.Mocked<Nav> => ({
 
 /** Draws `ui` inside a store and waits until the saved state has been read; `st()` is the live store. */
 export async function renderWithStore(ui: ReactElement) {
-  const store: { current?: Store } = {};
+  // The store as the screens see it, with the notice shown now (which the overlay alone reads).
+  const store: { current?: Store & { toast?: Toast } } = {};
   function Probe() {
     const live = useStore();
+    const toast = useToast();
     useEffect(() => {
-      store.current = live;
+      store.current = { ...live, toast };
     });
     return null;
   }
