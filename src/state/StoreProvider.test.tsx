@@ -26,11 +26,16 @@ function Probe() {
   return null;
 }
 /** The notice shown now, as the overlay reads it. */
-const shown: { toast?: Toast } = {};
+const notices = jest.fn<void, [Toast | undefined]>();
 function NoticeProbe() {
-  shown.toast = useToast();
+  notices(useToast());
   return null;
 }
+const shown = {
+  get toast() {
+    return notices.mock.lastCall?.[0];
+  },
+};
 /** The store as last drawn. */
 const store = () => seen.mock.lastCall![0];
 

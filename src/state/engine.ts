@@ -6,6 +6,7 @@ import type { AppState, Game } from '../model';
 
 import * as A from './actions';
 import { readSave } from './load';
+import { createNotices } from './notices';
 import { seeded } from './seeded';
 import { readAtStart } from './startRead';
 import type { Env, GameSetup, JoinResult, StoreActions, Toast } from './types';
@@ -22,7 +23,7 @@ export {
   type SaveStatus,
 } from './writeQueue';
 
-export const TOAST_MS = 2800;
+export { TOAST_MS } from './notices';
 /** What a notice that waits for its save says when the save does not come. */
 export const SAVED_HERE = 'Saved on this screen only';
 
@@ -81,13 +82,8 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
   let count = 0;
   // Until the saved text has been read, nothing is written: the demo state must not replace it.
   let unread = true;
-  let toastTimer: ReturnType<typeof setTimeout> | undefined;
-  let lastToast = 0;
-  let toast: Toast | undefined;
-  const setToast = (t: Toast | undefined) => {
-    toast = t;
-    hooks.onToast(t);
-  };
+  const notices = createNotices(hooks.onToast);
+  const notify = notices.notify;
   let lastCreate: { drawn: AppState; key: string; game: Game } | undefined;
   let waiting: { mark: number; title: string; body?: string } | undefined;
 
@@ -163,19 +159,10 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     retryRead = reader.retry;
     return () => {
       reader.stop();
-      clearTimeout(toastTimer);
+      notices.stop();
       queue.stop();
     };
   };
-
-  function notify(title: string, body?: string) {
-    // Two notices in the same millisecond still get different ids.
-    const id = Math.max(Date.now(), lastToast + 1);
-    lastToast = id;
-    setToast(body === undefined ? { id, title } : { id, title, body });
-    clearTimeout(toastTimer);
-    toastTimer = setTimeout(() => setToast(undefined), TOAST_MS);
-  }
 
   /** A notice that the newest change is stored: shown once it is, or as saved here only. */
   const notifySaved = (title: string, body?: string) => {
@@ -252,7 +239,7 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
       queue.want();
     },
     saveStatus: () => queue.status(),
-    toast: () => toast,
+    toast: notices.current,
     notify,
     notifySaved,
     setName: (name) => run((st) => A.setName(st, name)),
