@@ -230,6 +230,12 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     return picked?.id;
   };
 
+  // A round this copy knows is finished takes no more strokes. A step made before it knew is still
+  // replayed on the finished save: its stroke was entered, and beats the par the finish filled in.
+  const open = (gameId: string, step: Step) => {
+    if (!A.isFinished(latest, gameId)) run(step);
+  };
+
   const withEnv = (step: (st: AppState, env: Env) => AppState) => {
     const env = freshEnv();
     run((st) => step(st, env()));
@@ -261,8 +267,12 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     simulateJoin,
     startGame: (id) => withEnv((st, env) => A.startGame(st, id, env)),
     setScore: (id, playerId, hole, strokes) =>
-      run((st) => A.setScore(st, id, playerId, hole, strokes)),
-    setHole: (id, hole) => run((st) => A.setHole(st, id, hole)),
+      open(id, (st) => A.setScore(st, id, playerId, hole, strokes)),
+    fillPars: (id, hole, playerIds) => {
+      const ids = [...playerIds];
+      open(id, (st) => A.fillPars(st, id, hole, ids));
+    },
+    setHole: (id, hole) => open(id, (st) => A.setHole(st, id, hole)),
     finishGame: (id) => withEnv((st, env) => A.finishGame(st, id, env)),
     leaveGame: (id) => run((st) => A.leaveGame(st, id)),
     reset: () => {
