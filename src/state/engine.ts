@@ -25,6 +25,11 @@ export {
 export const TOAST_MS = 2800;
 /** What a notice that waits for its save says when the save does not come. */
 export const SAVED_HERE = 'Saved on this screen only';
+/** Told once, at a start that found the saved text damaged and took what it could of it. */
+export const DAMAGED_NOTICE = {
+  title: 'Saved data was damaged',
+  body: 'What could be read is back; a copy is kept',
+} as const;
 
 export interface EngineHooks {
   storage: KeyValue;
@@ -152,8 +157,11 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
   const settle = (text: string | null) => {
     if (!unread) return;
     unread = false;
-    queue.begin(text, text ? read(text) : undefined);
+    const found = text ? read(text) : undefined;
+    queue.begin(text, found);
     hooks.onReady();
+    // The text itself goes to a backup key before anything is written over it.
+    if (found?.damaged) notify(DAMAGED_NOTICE.title, DAMAGED_NOTICE.body);
     queue.want();
   };
 

@@ -4,6 +4,7 @@ import { SEED_ANCHOR, pars, seedState } from '../model';
 import type { AppState } from '../model';
 
 import {
+  DAMAGED_NOTICE,
   READ_TIMEOUT_MS,
   SAVED_HERE,
   STORAGE_FULL,
@@ -169,6 +170,39 @@ describe('a save the app cannot read', () => {
     await tick();
     expect(backups(st.disk)).toEqual([text]);
     expect(reread(st.saved())).toEqual(engine.latest());
+  });
+
+  // As golfers met them: garbage in front of a sound save, and the app's own save cut in half.
+  it.each<[string, (written: string) => string, boolean]>([
+    ['something in front of a sound save', (t) => `xx${t}`, true],
+    ["the app's own save cut in half", (t) => t.slice(0, t.length / 2), false],
+  ])('%s: the name and every whole game come back, told once', async (_, damage, whole) => {
+    // The text this version writes of the earlier save.
+    const first = faultyStorage(good);
+    const writer = boot(first.storage);
+    await tick();
+    writer.stop();
+    const written = first.saved()!;
+    expect(written.startsWith('{"version":1,"meName":"Robin"')).toBe(true);
+
+    const st = faultyStorage(damage(written));
+    const { engine, seen, stop } = boot(st.storage);
+    await tick();
+    const s = engine.latest();
+    const before = reread(good)!;
+    expect(s.meName).toBe('Robin');
+    if (whole) expect(s.games).toEqual(before.games);
+    else expect(s.games.length).toBeGreaterThan(0);
+    for (const g of s.games) expect(g).toEqual(before.games.find((x) => x.id === g.id));
+    expect(seen.toasts).toEqual([expect.objectContaining(DAMAGED_NOTICE)]);
+    expect(backups(st.disk)).toEqual([damage(written)]);
+    stop();
+
+    // The next start reads the sound save written since: nothing to tell.
+    const again = boot(st.storage);
+    await tick();
+    expect(again.engine.latest()).toEqual(s);
+    expect(again.seen.toasts).toEqual([]);
   });
 
   it('is never written over while its backup cannot be made', async () => {
