@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { Animated, Vibration } from 'react-native';
 
 import type { Nav } from '../../nav';
@@ -28,9 +29,6 @@ jest.mock('react-native', () => {
   });
   return new Proxy(RN, { get: (rn, k) => (k === 'ScrollView' ? Scroll : rn[k]) });
 });
-// Which cards show in the window: unknown (all drawn at once) unless a test says.
-const mockOnScreen = jest.fn((): boolean[] | null => null);
-jest.mock('../../ui/onScreen', () => ({ childrenOnScreen: () => mockOnScreen() }));
 jest.mock('./PlayerCard', () => {
   const real = jest.requireActual('./PlayerCard');
   const { memo } = jest.requireActual('react');
@@ -57,12 +55,15 @@ const GAME = makeGame({
   },
 });
 
-// As in the app, the screen is first drawn once the saved state is in.
+// As in the app, the screen is first drawn once the saved state is in, and the shell keeps its
+// element while the state changes.
 function WhenReady({ gated = false, nav }: { gated?: boolean; nav: Nav }) {
   const { ready } = useStore();
-  if (!ready) return null;
-  const screen = <Scoring id="g1" nav={nav} />;
-  return gated ? <PressGate>{screen}</PressGate> : screen;
+  const screen = useMemo(() => {
+    const scoring = <Scoring id="g1" nav={nav} />;
+    return gated ? <PressGate>{scoring}</PressGate> : scoring;
+  }, [gated, nav]);
+  return ready ? screen : null;
 }
 
 async function open(gated = false) {
@@ -120,25 +121,6 @@ describe('what a press redraws', () => {
     });
     expect(drawn.scroll).toBe(scrolls);
     expect([...new Set(drawn.cards)].sort()).toEqual([...cards].sort());
-  });
-
-  it('a new hole draws the cards out of the window a frame later, then like the rest', async () => {
-    await open();
-    // Alex's card shows; Jake's and Priya's are below the window.
-    mockOnScreen.mockReturnValueOnce([true, false, false]);
-    const spy = jest.spyOn(globalThis, 'requestAnimationFrame');
-    reset();
-    act(() => {
-      fireEvent.press(screen.getByTestId('next-hole'));
-    });
-    expect(drawn.cards).toEqual(['me']);
-    expect(screen.getByTestId('status-jake')).toHaveTextContent(/thru 1/);
-    // Held back until after the paint, and then drawn for the new hole (hole 3, par 3).
-    expect(spy).toHaveBeenCalled();
-    await waitFor(() => expect([...new Set(drawn.cards)].sort()).toEqual(['jake', 'me', 'priya']));
-    // Jake's line now counts the par filled on hole 2.
-    expect(screen.getByTestId('status-jake')).toHaveTextContent(/thru 2/);
-    expect(screen.getByTestId('hole-number').props.children).toBe(3);
   });
 });
 
