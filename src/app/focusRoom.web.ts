@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { TAB_SPACE } from '../ui/theme';
+import { TAB_SPACE } from '../theme/theme';
 
 // Room the notice takes at the top of the window, inset included.
 const NOTICE_SPACE = 96;

@@ -14,11 +14,11 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { C, F } from '../ui/theme';
+import { C, F } from '../theme/theme';
 import type { HoleLayout } from './holeLayout';
 import { HOLE_LOOK } from './holeLook';
 import { useHoleLayout } from './useHoleLayout';
-import { useIds } from './ids';
+import { useIds } from '../theme/ids';
 import { f1, polyPath } from './path';
 
 export type HoleMapProps = {

@@ -3,7 +3,7 @@ import Svg from 'react-native-svg';
 
 import type { HoleMapProps } from './HoleMap';
 import { holeMarkup } from './holeMarkup';
-import { useIds } from './ids';
+import { useIds } from '../theme/ids';
 import { useHoleLayout } from './useHoleLayout';
 
 export type { HoleMapProps } from './HoleMap';

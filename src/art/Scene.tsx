@@ -13,7 +13,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { useIds } from './ids';
+import { useIds } from '../theme/ids';
 import { SCENE_LOOK as L, sceneLayout } from './sceneLayout';
 
 export type SceneProps = { width: number; height: number; style?: StyleProp<ViewStyle> };

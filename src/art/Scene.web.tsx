@@ -1,7 +1,7 @@
 import { createElement, useMemo } from 'react';
 import Svg from 'react-native-svg';
 
-import { useIds } from './ids';
+import { useIds } from '../theme/ids';
 import { sceneLayout } from './sceneLayout';
 import { sceneMarkup } from './sceneMarkup';
 import type { SceneProps } from './Scene';

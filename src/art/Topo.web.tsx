@@ -2,7 +2,7 @@ import { createElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { topoMarkup } from './topoMarkup';
-import { WebSvg } from './WebSvg';
+import { WebSvg } from '../theme/WebSvg';
 import { useTopoRings, type TopoProps } from './topoRings';
 
 export { topoRings, type TopoProps, type TopoRing } from './topoRings';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EASE, css } from './css';
 import type { FadeInProps } from './motion';
 import { useChangeCount } from './useChangeCount';
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from '../theme/reducedMotion';
 
 export type { FadeInProps } from './motion';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { glyphOf, type GlyphPart, type IconName } from './glyphs';
-import { C } from './theme';
+import { C } from '../theme/theme';
 
 export type IconProps = {
   name: IconName;

@@ -1,11 +1,11 @@
 import { createElement, memo, useMemo } from 'react';
 
-import { WebSvg } from '../art/WebSvg';
+import { WebSvg } from '../theme/WebSvg';
 
 import { glyphOf } from './glyphs';
 import { iconMarkup } from './iconMarkup';
 import type { IconProps } from './Icon';
-import { C } from './theme';
+import { C } from '../theme/theme';
 
 export type { IconProps } from './Icon';
 

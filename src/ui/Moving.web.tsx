@@ -10,7 +10,7 @@ import {
   type PressScaleProps,
   type SlideViewProps,
 } from './motion';
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from '../theme/reducedMotion';
 
 export function PressScale({ pressed, scale, style, children }: PressScaleProps) {
   const still = useReducedMotion();
