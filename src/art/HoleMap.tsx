@@ -20,6 +20,7 @@ import { HOLE_LOOK } from './holeLook';
 import { useHoleLayout } from './useHoleLayout';
 import { useIds } from '../theme/ids';
 import { f1, polyPath } from './path';
+import type { HoleMapApi } from './platform';
 
 export type HoleMapProps = {
   hole: number;
@@ -219,3 +220,5 @@ const Plan = memo(function Plan({ layout, waterFill, greenFill }: PlanProps) {
     </G>
   );
 });
+
+({ HoleMap }) satisfies HoleMapApi;

@@ -5,6 +5,7 @@ import type { HoleMapProps } from './HoleMap';
 import { holeMarkup } from './holeMarkup';
 import { useIds } from '../theme/ids';
 import { useHoleLayout } from './useHoleLayout';
+import type { HoleMapApi } from './platform';
 
 export type { HoleMapProps } from './HoleMap';
 
@@ -42,3 +43,5 @@ export function HoleMap({
     </Svg>
   );
 }
+
+({ HoleMap }) satisfies HoleMapApi;

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { NATIVE, type FadeInProps } from './motion';
 import { useReducedMotion } from '../theme/reducedMotion';
+import type { FadeInApi } from './platform';
 
 export type { FadeInProps } from './motion';
 
@@ -45,3 +46,5 @@ export function FadeIn({
   );
   return <Animated.View style={[look, style]}>{children}</Animated.View>;
 }
+
+({ FadeIn }) satisfies FadeInApi;

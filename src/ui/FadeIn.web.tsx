@@ -4,6 +4,7 @@ import { EASE, css } from './css';
 import type { FadeInProps } from './motion';
 import { useChangeCount } from './useChangeCount';
 import { useReducedMotion } from '../theme/reducedMotion';
+import type { FadeInApi } from './platform';
 
 export type { FadeInProps } from './motion';
 
@@ -48,3 +49,5 @@ export function FadeIn({ delay = 0, children, style, y = 16, dur = 460, replay }
     </View>
   );
 }
+
+({ FadeIn }) satisfies FadeInApi;

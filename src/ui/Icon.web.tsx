@@ -6,6 +6,7 @@ import { glyphOf } from './glyphs';
 import { iconMarkup } from './iconMarkup';
 import type { IconProps } from './Icon';
 import { C } from '../theme/theme';
+import type { IconApi } from './platform';
 
 export type { IconProps } from './Icon';
 
@@ -23,3 +24,5 @@ export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke
     </WebSvg>
   );
 });
+
+({ Icon }) satisfies IconApi;

@@ -11,6 +11,7 @@ import {
   type SlideViewProps,
 } from './motion';
 import { useReducedMotion } from '../theme/reducedMotion';
+import type { MovingApi } from './platform';
 
 export function PressScale({ pressed, scale, style, children }: PressScaleProps) {
   const still = useReducedMotion();
@@ -82,3 +83,5 @@ const styles = StyleSheet.create({
   }),
   haloStill: { opacity: 0 },
 });
+
+({ PressScale, PopView, SlideView, Halo }) satisfies MovingApi;
