@@ -14,6 +14,7 @@ export function FadeIn({
   y: rise = 16,
   dur = 460,
   replay,
+  testID,
 }: FadeInProps) {
   // With reduced motion the view only fades, without the rise.
   const y = useReducedMotion() ? 0 : rise;
@@ -44,7 +45,11 @@ export function FadeIn({
     ],
     [v, y],
   );
-  return <Animated.View style={[look, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[look, style]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 ({ FadeIn }) satisfies FadeInApi;
