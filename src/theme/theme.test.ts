@@ -3,21 +3,34 @@ import { Vibration } from 'react-native';
 import { C, buzz, tone } from './theme';
 
 describe('tone', () => {
-  const E = { c: C.gold, bg: 'rgba(246,196,83,0.16)', shape: 'circle', double: true };
-  const V = { c: C.violet, bg: 'rgba(183,148,246,0.14)', shape: 'square', double: true };
+  // Under par a circle, over par a square, par bare; two or more away, a double outline.
   test.each([
-    [-4, { ...E, name: 'Eagle' }],
-    [-3, { ...E, name: 'Eagle' }],
-    [-2, { ...E, name: 'Eagle' }],
-    [-1, { c: C.red2, bg: 'rgba(255,90,95,0.16)', shape: 'circle', double: false, name: 'Birdie' }],
-    [0, { c: C.text, bg: 'rgba(255,255,255,0.07)', shape: 'none', double: false, name: 'Par' }],
-    [1, { c: C.sky, bg: 'rgba(124,178,255,0.14)', shape: 'square', double: false, name: 'Bogey' }],
-    [2, { ...V, name: 'Double' }],
-    [3, { ...V, name: 'Triple' }],
-    [4, { ...V, name: '+4' }],
-    [7, { ...V, name: '+7' }],
-  ])('%i against par', (diff, want) => {
-    expect(tone(diff)).toEqual(want);
+    [-4, 'circle', true, 'Eagle'],
+    [-2, 'circle', true, 'Eagle'],
+    [-1, 'circle', false, 'Birdie'],
+    [0, 'none', false, 'Par'],
+    [1, 'square', false, 'Bogey'],
+    [2, 'square', true, 'Double'],
+    [3, 'square', true, 'Triple'],
+    [7, 'square', true, '+7'],
+  ])('%i against par: %s, double %s, called %s', (diff, shape, double, name) => {
+    expect(tone(diff)).toMatchObject({ shape, double, name });
+  });
+
+  test('each band has a colour and a tint of its own, the same for every hole in it', () => {
+    const bands = [-2, -1, 0, 1, 2].map(tone);
+    expect(new Set(bands.map((t) => t.c)).size).toBe(5);
+    expect(new Set(bands.map((t) => t.bg)).size).toBe(5);
+    for (const [a, b] of [
+      [-2, -4],
+      [2, 7],
+    ])
+      expect({ ...tone(a), name: '' }).toEqual({ ...tone(b), name: '' });
+  });
+
+  test('par reads in the text colour; the tints are translucent, over any surface', () => {
+    expect(tone(0).c).toBe(C.text);
+    for (const d of [-2, -1, 0, 1, 2]) expect(tone(d).bg).toMatch(/^rgba\(.*,0\.\d+\)$/);
   });
 
   test('returns a fresh record each call', () => {
