@@ -1,3 +1,5 @@
+import type { OnScreenApi } from './platform';
+
 /**
  * Which children of a drawn view show now, from the page's layout (read before the press changes
  * anything, so no layout is forced that the frame would not make anyway): within the window, and
@@ -21,3 +23,5 @@ export function childrenOnScreen(node: unknown): boolean[] | null {
     return r.bottom > top && r.top < bottom;
   });
 }
+
+({ childrenOnScreen }) satisfies OnScreenApi;
