@@ -6,8 +6,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // The app's tests count vibrations by their lengths, as Android plays them; iOS's mapping of those
-// lengths to haptics has its own test (src/ui/haptics.test.ts).
-jest.mock('./src/ui/haptics', () => {
-  const haptics = jest.requireActual('./src/ui/haptics');
+// lengths to haptics has its own test (src/theme/haptics.test.ts).
+jest.mock('./src/theme/haptics', () => {
+  const haptics = jest.requireActual('./src/theme/haptics');
   return { ...haptics, buzz: haptics.buzzFor('android') };
 });

@@ -7,7 +7,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { CHROMIUM_ARGS, findChromium } = require('../e2e/chromium');
+const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium');
 
 // Besides the shared flags: what Playwright also sets and that bears on timing or layout.
 const ARGS = [

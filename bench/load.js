@@ -2,7 +2,7 @@
 // before the first screen can be used, through `npm start`'s own server (compressed), on a link
 // as it comes and on a slow mobile one. Bytes are what the network carried (headers included),
 // from DevTools' own count; times are rough (Playwright drives the page) and only for scale.
-const { launchChromium, phoneContext } = require('../e2e/chromium');
+const { launchChromium, phoneContext } = require('../scripts/chromium');
 const { serve } = require('../scripts/serve');
 const { seedState } = require('../src/model');
 

@@ -10,7 +10,7 @@ const path = require('path');
 const { serve } = require('../scripts/serve');
 const { seedStorage, tapState } = require('./web');
 
-const { launchChromium, phoneContext } = require('../e2e/chromium');
+const { launchChromium, phoneContext } = require('../scripts/chromium');
 
 const { argv, opt, words } = require('./args');
 const what = words()[0] ?? 'plus';

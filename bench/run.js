@@ -315,7 +315,7 @@ async function main() {
   const { chromium } = require('playwright-core');
   let version = '';
   if (dirs) {
-    const { findChromium } = require('../e2e/chromium');
+    const { findChromium } = require('../scripts/chromium');
     const b = await chromium.launch({ executablePath: findChromium(), args: ['--headless'] });
     version = b.version();
     await b.close();

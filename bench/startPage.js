@@ -1,7 +1,7 @@
 // One load of an exported build at CPU 4x on a phone-sized page, with the demo state saved:
 // the common set-up of the start-up profiling scripts.
 require('./register');
-const { launchChromium, phoneContext } = require('../e2e/chromium');
+const { launchChromium, phoneContext } = require('../scripts/chromium');
 const { serve } = require('../scripts/serve');
 const { bigState } = require('./states');
 const { GREETING, pollPage, seedStorage } = require('./web');

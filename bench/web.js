@@ -4,7 +4,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { launchChromium, phoneContext } = require('../e2e/chromium');
+const { launchChromium, phoneContext } = require('../scripts/chromium');
 const { barePage, launchBare } = require('./cdp');
 const { filesUnder } = require('../scripts/files');
 const { build } = require('../scripts/build');

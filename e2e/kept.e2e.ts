@@ -20,11 +20,12 @@ async function drag(page: Page, el: Locator) {
   expect(await scrollOf(el)).toBeGreaterThan(0);
 }
 
-/** The entrances running in the screen: its own fade and its parts' (not the endless pulses). */
+/** The entrances running in the tab's screen: its own fade and its parts' (not the endless pulses). */
 const fading = (el: Locator) =>
   el.evaluate((node) =>
     node
-      .parentElement!.parentElement!.getAnimations({ subtree: true })
+      .closest('[data-testid^="screen-"]')!
+      .getAnimations({ subtree: true })
       .filter((a) => a.playState === 'running')
       .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
       .map((a) => (a as CSSAnimation).animationName),
@@ -95,7 +96,8 @@ const entrances = (el: Locator) =>
         requestAnimationFrame(() =>
           done(
             node
-              .parentElement!.parentElement!.getAnimations({ subtree: true })
+              .closest('[data-testid^="screen-"]')!
+              .getAnimations({ subtree: true })
               .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
               .map((a) => ({
                 at: Number(a.currentTime ?? 0),

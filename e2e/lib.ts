@@ -8,7 +8,7 @@ import { seedState } from '../src/model';
 import type { AppState } from '../src/model/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PHONE, launchChromium, phoneContext } = require('./chromium');
+const { PHONE, launchChromium, phoneContext } = require('../scripts/chromium');
 
 export const KEY = 'linkmere-demo-v1';
 export const VIEWPORT: { width: number; height: number } = PHONE.viewport;

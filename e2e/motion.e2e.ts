@@ -25,11 +25,22 @@ function styleWrites(page: Page, ms: number): Promise<number> {
   );
 }
 
-const scaleOf = (el: Locator) =>
-  el.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+/** The scale drawn in `el` or any element inside it, the one furthest from 1. */
+const scaleIn = (el: Locator) =>
+  el.evaluate((node) =>
+    [node, ...Array.from(node.querySelectorAll('*'))]
+      .map((n) => new DOMMatrix(getComputedStyle(n).transform).a)
+      .reduce((far, a) => (Math.abs(a - 1) > Math.abs(far - 1) ? a : far), 1),
+  );
 
 const runningOn = (el: Locator) =>
   el.evaluate((node) => node.getAnimations().filter((a) => a.playState === 'running').length);
+
+/** Animations running in `el` or inside it. */
+const runningIn = (el: Locator) =>
+  el.evaluate(
+    (node) => node.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+  );
 
 describe('motion', () => {
   let app: App;
@@ -74,33 +85,32 @@ describe('motion', () => {
     const resume = page.getByTestId('resume');
     await resume.waitFor();
     await page.waitForTimeout(SETTLE);
-    const body = resume.locator(':scope > div').first();
     const box = await resume.boundingBox();
     if (!box) throw new Error('no resume button');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(400);
-    expect(await scaleOf(body)).toBeCloseTo(0.96, 3);
+    expect(await scaleIn(resume)).toBeCloseTo(0.96, 3);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
     await page.mouse.up();
     await page.waitForTimeout(400);
-    expect(await scaleOf(body)).toBeCloseTo(1, 3);
+    expect(await scaleIn(resume)).toBeCloseTo(1, 3);
   });
 
   test('each stroke pops only its own badge, which settles at its size', async () => {
     const page = await openScoring();
-    const badge = (id: string) => page.getByTestId(`value-${id}`).locator(':scope > div > div');
+    const badge = (id: string) => page.getByTestId(`value-${id}`);
     // Shown for the first time: still.
-    expect(await runningOn(badge('me'))).toBe(0);
+    expect(await runningIn(badge('me'))).toBe(0);
     await page.getByTestId('plus-me').click();
-    expect(await runningOn(badge('me'))).toBe(1);
-    expect(await runningOn(badge('jake'))).toBe(0);
+    expect(await runningIn(badge('me'))).toBe(1);
+    expect(await runningIn(badge('jake'))).toBe(0);
     await page.waitForTimeout(SETTLE);
-    expect(await runningOn(badge('me'))).toBe(0);
-    expect(await scaleOf(badge('me'))).toBeCloseTo(1, 3);
+    expect(await runningIn(badge('me'))).toBe(0);
+    expect(await scaleIn(badge('me'))).toBeCloseTo(1, 3);
     // Every later stroke pops it again.
     await page.getByTestId('plus-me').click();
-    expect(await runningOn(badge('me'))).toBe(1);
+    expect(await runningIn(badge('me'))).toBe(1);
   });
 
   test('a new hole fades the same cards in again, with the new badges still', async () => {
@@ -111,9 +121,9 @@ describe('motion', () => {
     await page.getByTestId('next-hole').click();
     await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('8');
     await expect(card.getAttribute('data-kept')).resolves.toBe('1');
-    const entrance = card.locator('xpath=..');
+    const entrance = page.getByTestId('entrance-jake');
     expect(await runningOn(entrance)).toBe(1);
-    expect(await runningOn(page.getByTestId('value-jake').locator(':scope > div > div'))).toBe(0);
+    expect(await runningIn(page.getByTestId('value-jake'))).toBe(0);
     await page.waitForTimeout(SETTLE);
     expect(await runningOn(entrance)).toBe(0);
     const shown = await entrance.evaluate((node) => Number(getComputedStyle(node).opacity));

@@ -3,7 +3,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { findChromium } = require('./chromium');
+const { findChromium } = require('../scripts/chromium');
 const { build } = require('../scripts/build');
 const { serve } = require('../scripts/serve');
 

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, demoState, KEY, launch } from './lib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { phoneContext } = require('./chromium');
+const { phoneContext } = require('../scripts/chromium');
 
 // The faces are named after their files.
 const FILES = [

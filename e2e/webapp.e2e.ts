@@ -19,7 +19,7 @@ import {
 } from './lib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PHONE } = require('./chromium');
+const { PHONE } = require('../scripts/chromium');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve');
 // eslint-disable-next-line @typescript-eslint/no-require-imports

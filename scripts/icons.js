@@ -8,7 +8,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { launchChromium } = require('../e2e/chromium');
+const { launchChromium } = require('./chromium');
 const { build } = require('./build');
 const { serve } = require('./serve');
 const { opaque } = require('./png');

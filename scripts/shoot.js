@@ -4,7 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { PHONE, launchChromium } = require('../e2e/chromium');
+const { PHONE, launchChromium } = require('./chromium');
 const { build } = require('./build');
 const { serve } = require('./serve');
 

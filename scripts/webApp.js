@@ -10,7 +10,7 @@ const ICONS = path.join(ROOT, 'assets', 'web');
 const HASHED = /[.-][0-9a-f]{32}\./;
 
 /** The app's background colour, read from the theme so the two never drift apart. */
-function themeBackground(file = path.join(ROOT, 'src', 'ui', 'theme.ts')) {
+function themeBackground(file = path.join(ROOT, 'src', 'theme', 'theme.ts')) {
   const m = fs
     .readFileSync(file, 'utf8')
     .match(/export const C = \{[^}]*?\bbg:\s*'(#[0-9A-Fa-f]{6})'/);

@@ -5,7 +5,7 @@ const {
   withAppHead,
   withRegistration,
 } = require('./webApp');
-const { C } = require('../src/ui/theme');
+const { C } = require('../src/theme/theme');
 
 const PAGE =
   '<html><head><meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />' +

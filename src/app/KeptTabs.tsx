@@ -1,6 +1,7 @@
 import { Activity } from 'react';
 
 import { KeptScreen, useKept, type KeptTabsProps } from './keptScreen';
+import type { KeptTabsApi } from './platform';
 
 export type { KeptTabsProps } from './keptScreen';
 
@@ -18,3 +19,5 @@ export function KeptTabs({ shown, step, nav }: KeptTabsProps) {
     </Activity>
   ));
 }
+
+({ KeptTabs }) satisfies KeptTabsApi;

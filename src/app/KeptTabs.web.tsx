@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { KeptScreen, useKept, type KeptTabsProps } from './keptScreen';
 import { makeReplays } from './replays';
 import { makeVisits, VisitsContext } from '../ui/useShown';
+import type { KeptTabsApi } from './platform';
 
 export type { KeptTabsProps } from './keptScreen';
 
@@ -76,3 +77,5 @@ const styles = StyleSheet.create({
     contentVisibility: 'hidden',
   },
 });
+
+({ KeptTabs }) satisfies KeptTabsApi;

@@ -17,7 +17,7 @@ import { useSplash } from './splash';
 import { TabBar } from './TabBar';
 import type { Nav } from '../nav';
 import { useSaveStatus, useStore, useToast } from '../state';
-import { C } from '../ui/theme';
+import { C } from '../theme/theme';
 import { FadeIn } from '../ui/FadeIn';
 import { PressGate, TOUCH_WATCH } from '../ui/PressGate';
 import { SETTLE_MS } from '../ui/gate';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TABS } from './routes';
 import type { Nav, TabKey } from '../nav';
-import { Grad } from '../art/Grad';
+import { Grad } from '../theme/Grad';
 import type { IconName } from '../ui/glyphs';
-import { C, F, buzz } from '../ui/theme';
+import { C, F, buzz } from '../theme/theme';
 import { Icon } from '../ui/Icon';
 import { pressKeys, TAB_ARROWS } from '../ui/keys';
 import { GatedPressable } from '../ui/PressGate';

@@ -1,6 +1,6 @@
 import app from '../../app.json';
 import { FONTS } from '../ui/fontFiles';
-import { C } from '../ui/theme';
+import { C } from '../theme/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ICONS } = require('../../scripts/icons');

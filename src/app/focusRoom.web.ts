@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { TAB_SPACE } from '../ui/theme';
+import { TAB_SPACE } from '../theme/theme';
+import type { FocusRoomApi } from './platform';
 
 // Room the notice takes at the top of the window, inset included.
 const NOTICE_SPACE = 96;
@@ -21,3 +22,5 @@ export function useFocusRoom(on: boolean, tabBar: boolean): void {
     return () => style.remove();
   }, [on, tabBar]);
 }
+
+({ useFocusRoom }) satisfies FocusRoomApi;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { historySync, type HistorySync } from './historySync';
 import { backLayerCount, closeTopLayer, watchBackLayers } from '../ui/backLayers';
+import type { HistoryApi } from './platform';
 
 /**
  * The browser's Back as the phone's back button: each press closes the newest dialog, else takes
@@ -31,3 +32,5 @@ export function useBrowserBack(navDepth: () => number, navBack: () => void): voi
   // Every step of the shell draws it anew: bring the history along.
   useEffect(() => sync.current?.settle());
 }
+
+({ useBrowserBack }) satisfies HistoryApi;

@@ -28,7 +28,7 @@ export function KeptScreen({ tab, nav }: { tab: TabKey; nav: Nav }) {
   // Made once: the shell's redraws leave a kept screen alone.
   return useMemo(
     () => (
-      <FadeIn y={10} dur={SETTLE_MS} style={styles.fill}>
+      <FadeIn testID={`screen-${tab}`} y={10} dur={SETTLE_MS} style={styles.fill}>
         <TabScreen tab={tab} nav={nav} />
       </FadeIn>
     ),

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
+import type { SplashApi } from './platform';
 
 // Held from the app's first line, so the native splash stays up through the saved state and the
 // faces loading, with no blank frame between it and the first screen.
@@ -26,3 +27,5 @@ export function useSplash(drawn: boolean): void {
     return () => cancelAnimationFrame(frame);
   }, [drawn]);
 }
+
+({ useSplash }) satisfies SplashApi;

@@ -1,2 +1,6 @@
+import type { PageTitleApi } from './platform';
+
 /** Phones show no page title. */
 export function usePageTitle(_title: string): void {}
+
+({ usePageTitle }) satisfies PageTitleApi;

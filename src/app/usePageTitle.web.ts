@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { PageTitleApi } from './platform';
 
 /** Keeps the browser tab's title on the screen shown. */
 export function usePageTitle(title: string): void {
@@ -6,3 +7,5 @@ export function usePageTitle(title: string): void {
     document.title = title;
   }, [title]);
 }
+
+({ usePageTitle }) satisfies PageTitleApi;

@@ -1,4 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import type { WindowMetricsApi } from './platform';
 
 const px = (v: string) => parseInt(v, 10) || 0;
 
@@ -28,3 +29,5 @@ export function windowMetrics(doc: Document | undefined = globalThis.document): 
   const root = doc.documentElement;
   return { insets, frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight } };
 }
+
+({ windowMetrics }) satisfies WindowMetricsApi;

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useReducedMotion } from '../ui/reducedMotion';
+import { useReducedMotion } from '../theme/reducedMotion';
 
 export type ConfettiProps = { trigger?: number; count?: number; origin?: number };
 

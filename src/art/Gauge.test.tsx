@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { Gauge } from './Gauge';
-import { hosts } from './testSvg';
+import { hosts } from '../theme/testSvg';
 
 function knob(value: number, max?: number) {
   const r = render(<Gauge width={250} value={value} max={max} />);

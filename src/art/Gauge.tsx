@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { C } from '../ui/theme';
-import { useIds } from './ids';
+import { C } from '../theme/theme';
+import { useIds } from '../theme/ids';
 
 export type GaugeProps = {
   width: number;

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { HoleMap, type HoleMapProps } from './HoleMap';
 import * as layoutModule from './holeLayout';
-import { hosts, svgTexts } from './testSvg';
+import { hosts, svgTexts } from '../theme/testSvg';
 
 const base: HoleMapProps = {
   hole: 0,

@@ -14,12 +14,13 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { C, F } from '../ui/theme';
+import { C, F } from '../theme/theme';
 import type { HoleLayout } from './holeLayout';
 import { HOLE_LOOK } from './holeLook';
 import { useHoleLayout } from './useHoleLayout';
-import { useIds } from './ids';
+import { useIds } from '../theme/ids';
 import { f1, polyPath } from './path';
+import type { HoleMapApi } from './platform';
 
 export type HoleMapProps = {
   hole: number;
@@ -219,3 +220,5 @@ const Plan = memo(function Plan({ layout, waterFill, greenFill }: PlanProps) {
     </G>
   );
 });
+
+({ HoleMap }) satisfies HoleMapApi;

@@ -3,8 +3,9 @@ import Svg from 'react-native-svg';
 
 import type { HoleMapProps } from './HoleMap';
 import { holeMarkup } from './holeMarkup';
-import { useIds } from './ids';
+import { useIds } from '../theme/ids';
 import { useHoleLayout } from './useHoleLayout';
+import type { HoleMapApi } from './platform';
 
 export type { HoleMapProps } from './HoleMap';
 
@@ -42,3 +43,5 @@ export function HoleMap({
     </Svg>
   );
 }
+
+({ HoleMap }) satisfies HoleMapApi;

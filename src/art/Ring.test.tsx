@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Ring } from './Ring';
-import { hosts, stopOffsets } from './testSvg';
+import { hosts, stopOffsets } from '../theme/testSvg';
 
 const circ = 2 * Math.PI * 46; // size 100, stroke 8
 

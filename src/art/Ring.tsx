@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { useIds } from './ids';
-import { evenStops } from './stops';
+import { useIds } from '../theme/ids';
+import { evenStops } from '../theme/stops';
 
 export type RingProps = {
   size: number;

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { Scene, sceneStars } from './Scene';
 import { Topo, topoRings } from './Topo';
-import { hosts } from './testSvg';
+import { hosts } from '../theme/testSvg';
 
 describe('Scene', () => {
   it('shows the same sky for the same size and moves every star with the width', () => {

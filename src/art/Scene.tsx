@@ -13,8 +13,9 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { useIds } from './ids';
+import { useIds } from '../theme/ids';
 import { SCENE_LOOK as L, sceneLayout } from './sceneLayout';
+import type { SceneApi } from './platform';
 
 export type SceneProps = { width: number; height: number; style?: StyleProp<ViewStyle> };
 
@@ -99,3 +100,5 @@ export function Scene({ width: w, height: h, style }: SceneProps) {
     </Svg>
   );
 }
+
+({ Scene }) satisfies SceneApi;

@@ -1,10 +1,11 @@
 import { createElement, useMemo } from 'react';
 import Svg from 'react-native-svg';
 
-import { useIds } from './ids';
+import { useIds } from '../theme/ids';
 import { sceneLayout } from './sceneLayout';
 import { sceneMarkup } from './sceneMarkup';
 import type { SceneProps } from './Scene';
+import type { SceneApi } from './platform';
 
 export type { SceneProps } from './Scene';
 export { sceneStars, type Star } from './sceneLayout';
@@ -23,3 +24,5 @@ export function Scene({ width: w, height: h, style }: SceneProps) {
     </Svg>
   );
 }
+
+({ Scene }) satisfies SceneApi;

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ringStroke, useTopoRings, type TopoProps } from './topoRings';
+import type { TopoApi } from './platform';
 
 export { topoRings, type TopoProps, type TopoRing } from './topoRings';
 
@@ -28,3 +29,5 @@ export function Topo(props: TopoProps) {
     </View>
   );
 }
+
+({ Topo }) satisfies TopoApi;

@@ -2,8 +2,9 @@ import { createElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { topoMarkup } from './topoMarkup';
-import { WebSvg } from './WebSvg';
+import { WebSvg } from '../theme/WebSvg';
 import { useTopoRings, type TopoProps } from './topoRings';
+import type { TopoApi } from './platform';
 
 export { topoRings, type TopoProps, type TopoRing } from './topoRings';
 
@@ -21,3 +22,5 @@ export function Topo(props: TopoProps) {
     </View>
   );
 }
+
+({ Topo }) satisfies TopoApi;

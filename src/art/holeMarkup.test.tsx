@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { HoleMap, type HoleMapProps } from './HoleMap';
 import { holeLayout } from './holeLayout';
 import { holeMarkup } from './holeMarkup';
-import { hosts, svgTexts } from './testSvg';
+import { hosts, svgTexts } from '../theme/testSvg';
 
 const base: HoleMapProps = { hole: 0, par: 4, yards: 380, width: 360, height: 310 };
 const ids = { rough: 'hb1', green: 'hg2', water: 'hw3', fade: 'hf4' };

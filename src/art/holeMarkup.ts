@@ -1,4 +1,4 @@
-import { C, F } from '../ui/theme';
+import { C, F } from '../theme/theme';
 import type { HoleLayout } from './holeLayout';
 import { HOLE_LOOK } from './holeLook';
 import { f1, polyPath } from './path';

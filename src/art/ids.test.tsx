@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Gauge } from './Gauge';
-import { Grad } from './Grad';
+import { Grad } from '../theme/Grad';
 import { HoleMap } from './HoleMap';
 import { Ring } from './Ring';
 import { Scene } from './Scene';
-import { gradientIds, layout } from './testSvg';
+import { gradientIds, layout } from '../theme/testSvg';
 
 describe('gradient ids', () => {
   it('never repeat across every art component shown at once', () => {

@@ -1,4 +1,4 @@
-export { Grad, type GradProps } from './Grad';
+export { Grad, type GradProps } from '../theme/Grad';
 export { Ring, type RingProps } from './Ring';
 export { Gauge, type GaugeProps } from './Gauge';
 export { rng } from './rng';

@@ -1,4 +1,4 @@
-import { C } from '../ui/theme';
+import { C } from '../theme/theme';
 import { rng } from './rng';
 
 export type Star = { x: number; y: number; r: number; o: number };

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { Scene } from './Scene';
 import { sceneLayout } from './sceneLayout';
 import { sceneMarkup } from './sceneMarkup';
-import { gradientIds, hosts } from './testSvg';
+import { gradientIds, hosts } from '../theme/testSvg';
 
 const ids = { sky: 'ss1', sun: 'su2', green: 'sg3', near: 'sn4', fade: 'sf5' };
 const KINDS = [

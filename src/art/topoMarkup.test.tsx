@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { Topo, type TopoProps } from './Topo';
 import { topoMarkup } from './topoMarkup';
 import { useTopoRings } from './topoRings';
-import { hosts } from './testSvg';
+import { hosts } from '../theme/testSvg';
 
 const attr = (s: string, name: string) =>
   [...s.matchAll(new RegExp(`<path [^>]*${name}="([^"]*)"`, 'g'))].map((m) => m[1]);

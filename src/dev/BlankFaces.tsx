@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useAppFonts } from '../ui/fonts';
-import { C, F } from '../ui/theme';
+import { C, F } from '../theme/theme';
 
 // The blank app waiting for the app's faces, as the app does, and drawing its text in one of them:
 // a yardstick for what the faces alone add to the start.

@@ -5,7 +5,7 @@ import { InsetsProvider } from '../app/InsetsProvider';
 import { HomeHeader } from '../screens/home/HomeHeader';
 import { greeting } from '../screens/home/greeting';
 import { useAppFonts } from '../ui/fonts';
-import { C } from '../ui/theme';
+import { C } from '../theme/theme';
 
 // Home's header and nothing else (no store, no saved state, no tab bar), behind the same font gate:
 // a yardstick for what the first screen's own drawing costs at start.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../ui/Logo';
-import { C } from '../ui/theme';
+import { C } from '../theme/theme';
 
 // One square of the app's icons, for scripts/icons.js to photograph: the logo mark centred at a
 // share of the square, on the app's background or on nothing (an adaptive icon's foreground).

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Grad } from '../art/Grad';
+import { Grad } from '../theme/Grad';
 import { firstGrapheme } from '../model/cleanText';
 import { BLACK, GRAD, WHITE, tint } from './colors';
 import { whiteReads } from './contrast';
-import { C, F } from './theme';
+import { C, F } from '../theme/theme';
 
 type Splitter = { segment: (text: string) => Iterable<{ segment: string }> } | null;
 

@@ -1,12 +1,12 @@
 import { memo, type Ref } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Grad } from '../art/Grad';
+import { Grad } from '../theme/Grad';
 import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { Tap } from './Tap';
 import { GRAD, INK, WHITE, tint } from './colors';
-import { C, F, G } from './theme';
+import { C, F, G } from '../theme/theme';
 
 export type BtnKind = 'em' | 'gold' | 'sky' | 'glass' | 'white' | 'danger';
 

@@ -17,8 +17,8 @@ import { Icon } from './Icon';
 import { NATIVE } from './motion';
 import { BLACK, SURFACE } from './colors';
 import { GatedPressable, PressGate } from './PressGate';
-import { useReducedMotion } from './reducedMotion';
-import { C, F, STACK_BELOW } from './theme';
+import { useReducedMotion } from '../theme/reducedMotion';
+import { C, F, STACK_BELOW } from '../theme/theme';
 
 export type ConfirmTone = 'em' | 'gold' | 'danger';
 

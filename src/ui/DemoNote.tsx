@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { Icon } from './Icon';
 import { INK, tint } from './colors';
-import { C, F } from './theme';
+import { C, F } from '../theme/theme';
 
 export function DemoNote({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (

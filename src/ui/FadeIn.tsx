@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE, type FadeInProps } from './motion';
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from '../theme/reducedMotion';
+import type { FadeInApi } from './platform';
 
 export type { FadeInProps } from './motion';
 
@@ -13,6 +14,7 @@ export function FadeIn({
   y: rise = 16,
   dur = 460,
   replay,
+  testID,
 }: FadeInProps) {
   // With reduced motion the view only fades, without the rise.
   const y = useReducedMotion() ? 0 : rise;
@@ -43,5 +45,11 @@ export function FadeIn({
     ],
     [v, y],
   );
-  return <Animated.View style={[look, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[look, style]}>
+      {children}
+    </Animated.View>
+  );
 }
+
+({ FadeIn }) satisfies FadeInApi;

@@ -1,45 +1,54 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EASE, css } from './css';
 import type { FadeInProps } from './motion';
-import { useChangeCount } from './useChangeCount';
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from '../theme/reducedMotion';
+import type { FadeInApi } from './platform';
+import { useReplay } from './useReplay';
 
 export type { FadeInProps } from './motion';
 
-// One compiled pair of rules per rise: the few offsets in use each get their keyframes once. The
-// two are the same motion under two names; switching names is what starts a CSS animation again.
-const rises = new Map<number, readonly [object, object]>();
-function rise(y: number, second: boolean) {
-  let pair = rises.get(y);
-  if (!pair) {
+// One compiled rule per rise: the few offsets in use each get their keyframes once.
+const rises = new Map<number, object>();
+function rise(y: number) {
+  let look = rises.get(y);
+  if (!look) {
     const from = y === 0 ? { opacity: 0 } : { opacity: 0, transform: `translateY(${y}px)` };
     const to = y === 0 ? { opacity: 1 } : { opacity: 1, transform: 'translateY(0px)' };
     // Backwards fill hides the view during its delay and then hands it back to its own style.
-    const look = {
-      animationTimingFunction: EASE.outCubic,
-      animationFillMode: 'backwards' as const,
-    };
-    const s = StyleSheet.create({
-      a: css({ ...look, animationKeyframes: { from, to } }),
-      b: css({ ...look, animationKeyframes: { '0%': from, '100%': to } }),
-    });
-    pair = [s.a, s.b];
-    rises.set(y, pair);
+    look = StyleSheet.create({
+      a: css({
+        animationKeyframes: { from, to },
+        animationTimingFunction: EASE.outCubic,
+        animationFillMode: 'backwards',
+      }),
+    }).a;
+    rises.set(y, look);
   }
-  return pair[second ? 1 : 0];
+  return look;
 }
 
 // The browser runs the fade itself: no redraw of the view for each frame. With reduced motion the
 // view only fades, without the rise.
-export function FadeIn({ delay = 0, children, style, y = 16, dur = 460, replay }: FadeInProps) {
-  // Each replay switches to the other name of the same motion.
-  const replays = useChangeCount(replay);
+export function FadeIn({
+  delay = 0,
+  children,
+  style,
+  y = 16,
+  dur = 460,
+  replay,
+  testID,
+}: FadeInProps) {
+  const box = useRef<View>(null);
+  useReplay(box, replay);
   const still = useReducedMotion();
   return (
     <View
+      ref={box}
+      testID={testID}
       style={[
-        rise(still ? 0 : y, replays % 2 === 1),
+        rise(still ? 0 : y),
         css({ animationDuration: `${dur}ms`, animationDelay: `${delay}ms` }),
         style,
       ]}
@@ -48,3 +57,5 @@ export function FadeIn({ delay = 0, children, style, y = 16, dur = 460, replay }
     </View>
   );
 }
+
+({ FadeIn }) satisfies FadeInApi;

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Tap } from './Tap';
-import { C } from './theme';
+import { C } from '../theme/theme';
 
 export type GlassProps = {
   children?: ReactNode;

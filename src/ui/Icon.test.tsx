@@ -10,8 +10,11 @@ const drawn = () => [
 ];
 
 describe('Icon', () => {
-  test('the set holds the 25 glyphs', () => {
-    expect(ICON_NAMES).toHaveLength(25);
+  test('every name in the set has a glyph, and no two names draw the same picture', () => {
+    expect([...ICON_NAMES].sort()).toEqual(Object.keys(GLYPHS).sort());
+    const pictures = ICON_NAMES.map((n) => JSON.stringify(GLYPHS[n]));
+    expect(new Set(pictures).size).toBe(ICON_NAMES.length);
+    for (const n of ICON_NAMES) expect(GLYPHS[n].parts.length).toBeGreaterThan(0);
   });
 
   test.each(ICON_NAMES)('%s draws each of its elements', (name) => {

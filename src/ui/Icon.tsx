@@ -2,7 +2,8 @@ import { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { glyphOf, type GlyphPart, type IconName } from './glyphs';
-import { C } from './theme';
+import { C } from '../theme/theme';
+import type { IconApi } from './platform';
 
 export type IconProps = {
   name: IconName;
@@ -43,3 +44,5 @@ export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke
     </Svg>
   );
 });
+
+({ Icon }) satisfies IconApi;

@@ -1,11 +1,12 @@
 import { createElement, memo, useMemo } from 'react';
 
-import { WebSvg } from '../art/WebSvg';
+import { WebSvg } from '../theme/WebSvg';
 
 import { glyphOf } from './glyphs';
 import { iconMarkup } from './iconMarkup';
 import type { IconProps } from './Icon';
-import { C } from './theme';
+import { C } from '../theme/theme';
+import type { IconApi } from './platform';
 
 export type { IconProps } from './Icon';
 
@@ -23,3 +24,5 @@ export const Icon = memo(function Icon({ name, size = 22, color = C.text, stroke
     </WebSvg>
   );
 });
+
+({ Icon }) satisfies IconApi;

@@ -1,7 +1,7 @@
 import Svg, { Circle, ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
 import { WHITE } from './colors';
-import { C } from './theme';
+import { C } from '../theme/theme';
 
 export function Logo({ size = 40 }: { size?: number }) {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from '../theme/reducedMotion';
 import {
   NATIVE,
   STILL_PRESSED,
@@ -10,6 +10,7 @@ import {
   type PressScaleProps,
   type SlideViewProps,
 } from './motion';
+import type { MovingApi } from './platform';
 
 export function PressScale({ pressed, scale, style, children }: PressScaleProps) {
   const still = useReducedMotion();
@@ -97,3 +98,5 @@ export function Halo({ style }: HaloProps) {
     />
   );
 }
+
+({ PressScale, PopView, SlideView, Halo }) satisfies MovingApi;

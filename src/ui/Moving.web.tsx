@@ -1,5 +1,6 @@
 // The same moving views for the browser, as CSS animations and transitions: the browser runs
 // them on its own, so a spring or a loop never redraws the view through React for each frame.
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EASE, css } from './css';
@@ -10,7 +11,9 @@ import {
   type PressScaleProps,
   type SlideViewProps,
 } from './motion';
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from '../theme/reducedMotion';
+import type { MovingApi } from './platform';
+import { useReplay } from './useReplay';
 
 export function PressScale({ pressed, scale, style, children }: PressScaleProps) {
   const still = useReducedMotion();
@@ -20,11 +23,12 @@ export function PressScale({ pressed, scale, style, children }: PressScaleProps)
   return <View style={[style, look]}>{children}</View>;
 }
 
-// Each pop switches to the other name of the same motion, which starts it again in place.
 export function PopView({ pop, style, children }: PopViewProps) {
+  const box = useRef<View>(null);
+  useReplay(box, pop);
   const still = useReducedMotion();
   return (
-    <View style={[style, pop && !still ? (pop % 2 ? styles.popA : styles.popB) : null]}>
+    <View ref={box} style={[style, pop && !still ? styles.pop : null]}>
       {children}
     </View>
   );
@@ -63,8 +67,7 @@ const styles = StyleSheet.create({
     transitionDuration: '180ms',
     transitionTimingFunction: EASE.spring,
   }),
-  popA: css({ ...POP, animationKeyframes: { '0%': POP_FROM, ...POP_STEPS, '100%': POP_TO } }),
-  popB: css({ ...POP, animationKeyframes: { from: POP_FROM, ...POP_STEPS, to: POP_TO } }),
+  pop: css({ ...POP, animationKeyframes: { from: POP_FROM, ...POP_STEPS, to: POP_TO } }),
   fade: css({ transitionProperty: 'opacity', transitionDuration: '200ms' }),
   slide: css({
     transitionProperty: 'transform',
@@ -82,3 +85,5 @@ const styles = StyleSheet.create({
   }),
   haloStill: { opacity: 0 },
 });
+
+({ PressScale, PopView, SlideView, Halo }) satisfies MovingApi;

@@ -4,7 +4,7 @@ import type { IconName } from './glyphs';
 import { Icon } from './Icon';
 import { Pulse } from './Pulse';
 import { tint } from './colors';
-import { C, F } from './theme';
+import { C, F } from '../theme/theme';
 
 export type PillTone = 'glass' | 'em' | 'gold' | 'red' | 'sky' | 'live';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Halo } from './Moving';
-import { C } from './theme';
+import { C } from '../theme/theme';
 
 export function Pulse({ color = C.red, size = 7 }: { color?: string; size?: number }) {
   const halo = { width: size * 2, height: size * 2, borderRadius: size, backgroundColor: color };

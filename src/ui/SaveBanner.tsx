@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { C, F } from './theme';
+import { C, F } from '../theme/theme';
 
 export const NOT_SAVED = 'Not saved yet — keep this screen open';
 

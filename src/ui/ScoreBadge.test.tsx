@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { ScoreBadge } from './ScoreBadge';
 import { hosts, styleOf } from './testNodes';
-import { C } from './theme';
+import { C } from '../theme/theme';
 
 type Box = { w: number; r: unknown; c: unknown; dashed?: boolean };
 

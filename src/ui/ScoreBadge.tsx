@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PopView } from './Moving';
-import { C, F, tone } from './theme';
+import { C, F, tone } from '../theme/theme';
 import { useChangeCount } from './useChangeCount';
 
 export type ScoreBadgeProps = {

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { Icon } from './Icon';
 import { GatedPressable } from './PressGate';
-import { C, F } from './theme';
+import { C, F } from '../theme/theme';
 
 export type SectionTitleProps = {
   title: string;

@@ -1,10 +1,10 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Grad } from '../art/Grad';
+import { Grad } from '../theme/Grad';
 import { GRAD, INK, WHITE, tint } from './colors';
 import { pressKeys, TAB_ARROWS } from './keys';
 import { GatedPressable } from './PressGate';
-import { C, F, buzz } from './theme';
+import { C, F, buzz } from '../theme/theme';
 
 export type SegOption<K extends string = string> = { k: K; label: string };
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Grad } from '../art/Grad';
+import { Grad } from '../theme/Grad';
 import { Icon } from './Icon';
 import { SlideView } from './Moving';
 import { BLACK, GRAD, INK, WHITE } from './colors';
-import { C, F } from './theme';
+import { C, F } from '../theme/theme';
 
 // Only the texts are read; the store's Toast record fits this shape.
 export type ToastLike = { id?: number; title: string; body?: string };

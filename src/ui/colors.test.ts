@@ -1,5 +1,5 @@
 import { tint } from './colors';
-import { C } from './theme';
+import { C } from '../theme/theme';
 
 test.each([
   [C.em, 0.08, 'rgba(43,217,139,0.08)'],

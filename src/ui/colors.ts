@@ -1,6 +1,6 @@
 // The colours beyond the palette `C` and the gradients `G`, each named for what it colours, so that
 // no screen writes a colour of its own.
-import { C, G } from './theme';
+import { C, G } from '../theme/theme';
 
 export const WHITE = '#fff';
 export const BLACK = '#000';

@@ -1,5 +1,5 @@
 import { contrast, rgb, whiteReads } from './contrast';
-import { C } from './theme';
+import { C } from '../theme/theme';
 
 describe('contrast', () => {
   test('matches the WCAG figures at the ends and for our tertiary text', () => {

@@ -1,4 +1,4 @@
-import { F } from './theme';
+import { F } from '../theme/theme';
 
 /** The six faces the app draws with, by family. */
 export const FAMILIES: readonly string[] = [F.regular, F.medium, F.semi, F.bold, F.head, F.heavy];

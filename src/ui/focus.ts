@@ -1,4 +1,5 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import type { FocusApi } from './platform';
 
 /** Moves the screen reader's focus to a drawn element (a ref's current value). */
 export function moveFocus(node: unknown): void {
@@ -13,3 +14,5 @@ export function moveFocus(node: unknown): void {
 
 /** The native modal already hides what lies under it. */
 export function hideUnderDialog(_on: boolean): void {}
+
+({ moveFocus, hideUnderDialog }) satisfies FocusApi;

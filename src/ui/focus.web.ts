@@ -1,3 +1,5 @@
+import type { FocusApi } from './platform';
+
 /**
  * Moves the keyboard (and so the screen reader's) focus to a drawn element. A heading is not
  * focusable by itself; it takes the focus from script only, never from the Tab key.
@@ -23,3 +25,5 @@ export function hideUnderDialog(on: boolean): void {
   if (on) root.setAttribute('inert', '');
   else root.removeAttribute('inert');
 }
+
+({ moveFocus, hideUnderDialog }) satisfies FocusApi;

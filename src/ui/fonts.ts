@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { facesReady, pageFonts } from './faces';
 import { FONTS } from './fontFiles';
+import type { FontsApi } from './platform';
 
 export { FAMILIES, facesReady, type FontSet } from './faces';
 export { FONTS } from './fontFiles';
@@ -22,3 +23,5 @@ export function useAppFonts(): boolean {
   }, [registered, drawable]);
   return registered && drawable;
 }
+
+({ useAppFonts }) satisfies FontsApi;

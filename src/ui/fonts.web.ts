@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { FAMILIES, facesReady, pageFonts } from './faces';
+import type { FontsApi } from './platform';
 
 export { facesReady, type FontSet } from './faces';
 
@@ -41,3 +42,5 @@ export function useAppFonts(): boolean {
   }, [drawable]);
   return drawable;
 }
+
+({ useAppFonts }) satisfies FontsApi;

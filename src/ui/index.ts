@@ -10,7 +10,7 @@ export {
   tone,
   type ColorName,
   type ScoreTone,
-} from './theme';
+} from '../theme/theme';
 export { BLACK, CHART, GRAD, INK, PLACE, PODIUM_BARS, SIGN, SURFACE, WHITE, tint } from './colors';
 export { useAppFonts } from './fonts';
 export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';
@@ -36,6 +36,6 @@ export { useConfirm } from './useConfirm';
 export { useShown, useShownAtStart } from './useShown';
 export { arrowFocus, pressKeys, RADIO_ARROWS, TAB_ARROWS } from './keys';
 export { hideUnderDialog, moveFocus } from './focus';
-export { reduceMotion, useReducedMotion } from './reducedMotion';
+export { reduceMotion, useReducedMotion } from '../theme/reducedMotion';
 export { Announce, type AnnounceProps } from './Announce';
 export { useScreenHeading } from './useScreenHeading';

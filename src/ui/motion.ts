@@ -16,6 +16,7 @@ export type FadeInProps = Box & {
   dur?: number;
   /** Each new value plays the entrance again, keeping the children as they are. */
   replay?: string | number;
+  testID?: string;
 };
 
 /** Shrinks its body to `scale` while `pressed`, and springs back; dims instead with reduced motion. */

@@ -6,7 +6,7 @@ import { PressGate, TOUCH_WATCH } from './PressGate';
 import { Tap } from './Tap';
 import { pastEntrance, touchTap } from './testTaps';
 import { hosts, type TestNode } from './testNodes';
-import { C } from './theme';
+import { C } from '../theme/theme';
 import type { ConfirmRequest } from './ConfirmDialog';
 import { useConfirm } from './useConfirm';
 

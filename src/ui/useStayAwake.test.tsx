@@ -46,11 +46,23 @@ describe('useStayAwake', () => {
     expect(log).toEqual(['hold scoring', 'release scoring', 'release scoring', 'hold scoring']);
   });
 
-  test('a phone that refuses the flag breaks nothing', async () => {
-    (activateKeepAwakeAsync as jest.Mock).mockRejectedValueOnce(new Error('not allowed'));
-    (deactivateKeepAwake as jest.Mock).mockRejectedValueOnce(new Error('not allowed'));
-    const { unmount } = render(<Screen />);
-    unmount();
-    await act(async () => {});
+  test('a phone that refuses the flag breaks nothing, and is asked again on coming back', async () => {
+    const loose: unknown[] = [];
+    const onLoose = (e: unknown) => void loose.push(e);
+    process.on('unhandledRejection', onLoose);
+    try {
+      (activateKeepAwakeAsync as jest.Mock).mockRejectedValueOnce(new Error('not allowed'));
+      (deactivateKeepAwake as jest.Mock).mockRejectedValueOnce(new Error('not allowed'));
+      const { unmount } = render(<Screen />);
+      appGoes('background');
+      appGoes('active');
+      unmount();
+      // Let the refusals settle, and any of them left uncaught surface.
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(log).toEqual(['hold scoring', 'release scoring']);
+      expect(loose).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onLoose);
+    }
   });
 });

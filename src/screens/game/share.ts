@@ -2,6 +2,7 @@ import { Share } from 'react-native';
 
 import type { ShareOutcome } from './shareOutcome';
 import { shareText, type AppState, type Game } from '../../model';
+import type { ShareApi } from './platform';
 
 const SHARED: ShareOutcome = { kind: 'shared' };
 
@@ -20,3 +21,5 @@ export async function copyText(text: string): Promise<boolean> {
   void text;
   return false;
 }
+
+({ shareGame, copyText }) satisfies ShareApi;

@@ -1,5 +1,6 @@
 import type { ShareOutcome } from './shareOutcome';
 import { shareText, type AppState, type Game } from '../../model';
+import type { ShareApi } from './platform';
 
 export interface WebShare {
   /** The browser's share sheet, where it has one. */
@@ -62,3 +63,5 @@ export async function shareGame(s: AppState, g: Game): Promise<ShareOutcome> {
     busy = false;
   }
 }
+
+({ shareGame, copyText }) satisfies ShareApi;

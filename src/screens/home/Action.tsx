@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, F } from '../../ui/theme';
+import { C, F } from '../../theme/theme';
 import { Glass } from '../../ui/Glass';
 import { Icon } from '../../ui/Icon';
 import { type IconName } from '../../ui/glyphs';
-import { Grad } from '../../art/Grad';
+import { Grad } from '../../theme/Grad';
 
 export type ActionProps = {
   title: string;

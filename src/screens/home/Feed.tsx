@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ago, type FeedItem } from '../../model';
-import { C, F } from '../../ui/theme';
+import { C, F } from '../../theme/theme';
 import { Glass } from '../../ui/Glass';
 import { Icon } from '../../ui/Icon';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Nav } from '../../nav';
 import { useStore } from '../../state';
-import { C, TAB_SPACE } from '../../ui/theme';
+import { C, TAB_SPACE } from '../../theme/theme';
 import { useAfterPaint } from '../../ui/useAfterPaint';
 
 import { greeting } from './greeting';

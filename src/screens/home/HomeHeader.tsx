@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Grad } from '../../art/Grad';
+import { Grad } from '../../theme/Grad';
 import { Topo } from '../../art/Topo';
 import { Avatar } from '../../ui/Avatar';
 import { GRAD, WHITE } from '../../ui/colors';
-import { C, F } from '../../ui/theme';
+import { C, F } from '../../theme/theme';
 import { useScreenHeading } from '../../ui/useScreenHeading';
 
 export type HomeHeaderProps = {

@@ -16,7 +16,7 @@ import {
 } from '../../model';
 import { Avatar } from '../../ui/Avatar';
 import { GRAD, SURFACE, tint, WHITE } from '../../ui/colors';
-import { buzz, C, F } from '../../ui/theme';
+import { buzz, C, F } from '../../theme/theme';
 import { Icon } from '../../ui/Icon';
 import { Pill } from '../../ui/Pill';
 import { PressScale } from '../../ui/Moving';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { course, fmtTime, formatLabel, type AppState, type Game } from '../../model';
 import { SURFACE } from '../../ui/colors';
-import { C, F } from '../../ui/theme';
+import { C, F } from '../../theme/theme';
 import { Glass } from '../../ui/Glass';
 import { Icon } from '../../ui/Icon';
 import { HoleMap } from '../../art/HoleMap';

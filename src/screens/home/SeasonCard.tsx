@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GRAD } from '../../ui/colors';
-import { C, F } from '../../ui/theme';
+import { C, F } from '../../theme/theme';
 import { Glass } from '../../ui/Glass';
 import { Ring } from '../../art/Ring';
 

@@ -11,7 +11,7 @@ import {
   type Game,
   type ScoreRow,
 } from '../../model';
-import { C } from '../../ui/theme';
+import { C } from '../../theme/theme';
 import type { IconName } from '../../ui/glyphs';
 
 export function ordinal(n: number): string {

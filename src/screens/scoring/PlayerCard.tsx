@@ -74,7 +74,7 @@ export const PlayerCard = memo(function PlayerCard({
   const press = (p: Press) => () => onPress(id, p);
 
   return (
-    <FadeIn delay={index * 45} y={10} replay={hole}>
+    <FadeIn testID={`entrance-${id}`} delay={index * 45} y={10} replay={hole}>
       <Glass
         testID={`player-${id}`}
         style={[styles.card, narrow && styles.wrap, hot && styles.hot]}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { displayName, player, type AppState } from '../../model';
 import { Avatar } from '../../ui/Avatar';
-import { C, F } from '../../ui/theme';
+import { C, F } from '../../theme/theme';
 
 export type AvStackProps = {
   s: AppState;

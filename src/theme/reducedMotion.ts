@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import type { ReducedMotionApi } from './platform';
 
 // The platform's "reduce motion" setting, read once and then followed.
 let reduced = false;
@@ -26,3 +27,5 @@ export const reduceMotion = () => reduced;
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, reduceMotion, reduceMotion);
 }
+
+({ reduceMotion, useReducedMotion }) satisfies ReducedMotionApi;

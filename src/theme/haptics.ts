@@ -2,6 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
 import { vibrate } from './vibrate';
+import type { HapticsApi } from './platform';
 
 /** A haptic the phone plays by itself, whatever length was asked for. */
 export type Pulse = 'selection' | 'light' | 'medium' | 'heavy' | 'success';
@@ -56,3 +57,5 @@ export function buzzFor(os: string): (ms?: number) => void {
 
 /** One short vibration of about `ms` milliseconds; failures stay silent. */
 export const buzz = buzzFor(Platform.OS);
+
+({ buzz }) satisfies HapticsApi;

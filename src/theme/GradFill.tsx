@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Stop as GradStop } from './stops';
+import type { GradFillApi } from './platform';
 
 export type GradFillProps = {
   id: string;
@@ -28,3 +29,5 @@ export function GradFill({ id, width, height, x2, y2, stops, style }: GradFillPr
     </Svg>
   );
 }
+
+({ GradFill }) satisfies GradFillApi;

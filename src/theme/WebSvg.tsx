@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-// The web's element maker, which turns styles into the same classes a View gets; react-native's
-// types do not list it.
+// The web's element maker, which turns styles into the same classes a View gets. react-native's
+// types do not list it and react-native-web keeps it unstable: WebSvg.test.tsx fails the day it
+// changes. A public way to style a page element like a View would retire it.
 // @ts-expect-error not in react-native's types
 import { unstable_createElement } from 'react-native';
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { ReducedMotionApi } from './platform';
 
 // prefers-reduced-motion, read at once so that even the first entrance honours it.
 const media =
@@ -17,3 +18,5 @@ export const reduceMotion = () => media?.matches ?? false;
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, reduceMotion, reduceMotion);
 }
+
+({ reduceMotion, useReducedMotion }) satisfies ReducedMotionApi;

@@ -1,5 +1,6 @@
 import type { GradFillProps } from './GradFill';
 import { WebSvg } from './WebSvg';
+import type { GradFillApi } from './platform';
 
 export type { GradFillProps } from './GradFill';
 
@@ -19,3 +20,5 @@ export function GradFill({ id, width, height, x2, y2, stops, style }: GradFillPr
     </WebSvg>
   );
 }
+
+({ GradFill }) satisfies GradFillApi;

@@ -1,0 +1,40 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+import { useChangeCount } from './useChangeCount';
+
+// Rewound and played through the Web Animations API: the same animation object, so the browser
+// runs it again from its delay without a new style for the box.
+function restart(a: Animation) {
+  a.pause();
+  a.currentTime = 0;
+  a.play();
+}
+
+const own = (el: Element) => el.getAnimations().find((a) => a instanceof CSSAnimation) ?? null;
+
+/**
+ * Web only: plays a box's own CSS animation again each time `key` changes after the first draw,
+ * before the frame that shows the change. A finished CSS animation is no longer listed by the
+ * browser, so the box's is kept as it starts.
+ */
+export function useReplay(box: RefObject<unknown>, key: unknown): void {
+  const caught = useRef<Animation | null>(null);
+  const watched = key !== undefined;
+  useLayoutEffect(() => {
+    const el = box.current as HTMLElement | null;
+    if (!watched || !el) return;
+    const started = (e: Event) => {
+      if (e.target === el) caught.current = own(el) ?? caught.current;
+    };
+    el.addEventListener('animationstart', started);
+    return () => el.removeEventListener('animationstart', started);
+  }, [box, watched]);
+
+  const replays = useChangeCount(key);
+  useLayoutEffect(() => {
+    const el = box.current as HTMLElement | null;
+    if (replays === 0 || !el) return;
+    const a = own(el) ?? caught.current;
+    if (a) restart(a);
+  }, [box, replays]);
+}
