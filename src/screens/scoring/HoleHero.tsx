@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { C, F, FadeIn, useScreenHeading } from '../../ui';
 import { HoleMap } from '../../art';
 import { BackButton, SquareButton } from '../shared';
-import { HERO_ROW_TOP, HERO_TALL, heroHeight, heroRoom } from './logic';
+import { HERO_ROW_TOP, HERO_TALL, heroHeight, heroRoom } from './heroLayout';
 
 export const HERO_HEIGHT = HERO_TALL;
 
