@@ -1,6 +1,7 @@
 import { Vibration } from 'react-native';
 
-import { C, buzz, tone } from './theme';
+import { buzz } from './haptics';
+import { C, tone } from './theme';
 
 describe('tone', () => {
   // Under par a circle, over par a square, par bare; two or more away, a double outline.

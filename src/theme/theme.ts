@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-export { buzz } from './haptics';
-
 import { bandOf, resultName, type Band } from '../model/bands';
 
 export const C = {

@@ -4,7 +4,8 @@ import { Grad } from '../theme/Grad';
 import { GRAD, INK, WHITE, tint } from './colors';
 import { pressKeys, TAB_ARROWS } from './keys';
 import { GatedPressable } from './PressGate';
-import { C, F, buzz } from '../theme/theme';
+import { buzz } from '../theme/haptics';
+import { C, F } from '../theme/theme';
 
 export type SegOption<K extends string = string> = { k: K; label: string };
 

@@ -10,7 +10,7 @@ import {
 import { pressKeys } from './keys';
 import { PressScale } from './Moving';
 import { GatedPressable } from './PressGate';
-import { buzz } from '../theme/theme';
+import { buzz } from '../theme/haptics';
 
 // Keys that place the control in its parent; they stay on the outer area so the scaling
 // body never moves its neighbours.

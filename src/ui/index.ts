@@ -6,11 +6,11 @@ export {
   T,
   STACK_BELOW,
   TAB_SPACE,
-  buzz,
   tone,
   type ColorName,
   type ScoreTone,
 } from '../theme/theme';
+export { buzz } from '../theme/haptics';
 export { BLACK, CHART, GRAD, INK, PLACE, PODIUM_BARS, SIGN, SURFACE, WHITE, tint } from './colors';
 export { useAppFonts } from './fonts';
 export { GLYPHS, ICON_NAMES, type IconName } from './glyphs';

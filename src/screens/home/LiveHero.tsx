@@ -16,7 +16,8 @@ import {
 } from '../../model';
 import { Avatar } from '../../ui/Avatar';
 import { GRAD, SURFACE, tint, WHITE } from '../../ui/colors';
-import { buzz, C, F } from '../../theme/theme';
+import { buzz } from '../../theme/haptics';
+import { C, F } from '../../theme/theme';
 import { Icon } from '../../ui/Icon';
 import { Pill } from '../../ui/Pill';
 import { PressScale } from '../../ui/Moving';
