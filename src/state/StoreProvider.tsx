@@ -97,6 +97,7 @@ export function StoreProvider({
       simulateJoin: engine.simulateJoin,
       startGame: engine.startGame,
       setScore: engine.setScore,
+      fillPars: engine.fillPars,
       setHole: engine.setHole,
       finishGame: engine.finishGame,
       leaveGame: engine.leaveGame,

@@ -208,6 +208,12 @@ export function startGame(s: AppState, gameId: string, env: Env): AppState {
   );
 }
 
+/** A player's strokes, one entry per hole of the round, as a new list. */
+function strokeList(g: Game, playerId: string): (number | null)[] {
+  const old = g.scores[playerId];
+  return Array.from({ length: g.holes }, (_, i) => (Array.isArray(old) ? (old[i] ?? null) : null));
+}
+
 /**
  * Strokes are rounded and limited to 1 to 15; something that is not a number, a hole outside the round or
  * a player who is not in the game changes nothing.
@@ -226,12 +232,45 @@ export function setScore(
     if (!g.playerIds.includes(playerId)) return g;
     const old = g.scores[playerId];
     if (Array.isArray(old) && old[hole] === value) return g;
-    const list = Array.from({ length: g.holes }, (_, i) =>
-      Array.isArray(old) ? (old[i] ?? null) : null,
-    );
+    const list = strokeList(g, playerId);
     list[hole] = value;
     return { ...g, scores: { ...g.scores, [playerId]: list } };
   });
+}
+
+/**
+ * "Fill if empty": each listed player of the game with no strokes on the hole gets its par, judged on
+ * the state the step is applied to. Replayed on a save that holds a stroke entered meanwhile, by this
+ * copy or another, it leaves that stroke alone, whichever order the two meet in.
+ */
+export function fillPars(
+  s: AppState,
+  gameId: string,
+  hole: number,
+  playerIds: readonly string[],
+): AppState {
+  return updateGame(s, gameId, (g) => {
+    if (!Number.isInteger(hole) || hole < 0 || hole >= g.holes) return g;
+    const par = pars(s, g)[hole];
+    const empty = playerIds.filter((id) => {
+      if (!usableId(id) || !g.playerIds.includes(id)) return false;
+      const list = g.scores[id];
+      return !Array.isArray(list) || list[hole] == null;
+    });
+    if (par === undefined || empty.length === 0) return g;
+    const scores = { ...g.scores };
+    for (const id of new Set(empty)) {
+      const list = strokeList(g, id);
+      list[hole] = par;
+      scores[id] = list;
+    }
+    return { ...g, scores };
+  });
+}
+
+/** Whether the game is finished in this state: its strokes and hole are then no longer changed. */
+export function isFinished(s: AppState, gameId: string): boolean {
+  return s.games.some((g) => g.id === gameId && g.status === 'done');
 }
 
 /** The index is rounded and kept on the round's holes; something that is not a number changes nothing. */

@@ -25,6 +25,11 @@ export {
 export const TOAST_MS = 2800;
 /** What a notice that waits for its save says when the save does not come. */
 export const SAVED_HERE = 'Saved on this screen only';
+/** Told once, at a start that found the saved text damaged and took what it could of it. */
+export const DAMAGED_NOTICE = {
+  title: 'Saved data was damaged',
+  body: 'What could be read is back; a copy is kept',
+} as const;
 
 export interface EngineHooks {
   storage: KeyValue;
@@ -152,8 +157,11 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
   const settle = (text: string | null) => {
     if (!unread) return;
     unread = false;
-    queue.begin(text, text ? read(text) : undefined);
+    const found = text ? read(text) : undefined;
+    queue.begin(text, found);
     hooks.onReady();
+    // The text itself goes to a backup key before anything is written over it.
+    if (found?.damaged) notify(DAMAGED_NOTICE.title, DAMAGED_NOTICE.body);
     queue.want();
   };
 
@@ -230,6 +238,12 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     return picked?.id;
   };
 
+  // A round this copy knows is finished takes no more strokes. A step made before it knew is still
+  // replayed on the finished save: its stroke was entered, and beats the par the finish filled in.
+  const open = (gameId: string, step: Step) => {
+    if (!A.isFinished(latest, gameId)) run(step);
+  };
+
   const withEnv = (step: (st: AppState, env: Env) => AppState) => {
     const env = freshEnv();
     run((st) => step(st, env()));
@@ -261,8 +275,12 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     simulateJoin,
     startGame: (id) => withEnv((st, env) => A.startGame(st, id, env)),
     setScore: (id, playerId, hole, strokes) =>
-      run((st) => A.setScore(st, id, playerId, hole, strokes)),
-    setHole: (id, hole) => run((st) => A.setHole(st, id, hole)),
+      open(id, (st) => A.setScore(st, id, playerId, hole, strokes)),
+    fillPars: (id, hole, playerIds) => {
+      const ids = [...playerIds];
+      open(id, (st) => A.fillPars(st, id, hole, ids));
+    },
+    setHole: (id, hole) => open(id, (st) => A.setHole(st, id, hole)),
     finishGame: (id) => withEnv((st, env) => A.finishGame(st, id, env)),
     leaveGame: (id) => run((st) => A.leaveGame(st, id)),
     reset: () => {

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
-import { SEED_ANCHOR, seedState } from '../model';
+import { SEED_ANCHOR, pars, seedState } from '../model';
 import type { AppState } from '../model';
 
 import {
+  DAMAGED_NOTICE,
   READ_TIMEOUT_MS,
   SAVED_HERE,
   STORAGE_FULL,
@@ -171,6 +172,39 @@ describe('a save the app cannot read', () => {
     expect(reread(st.saved())).toEqual(engine.latest());
   });
 
+  // As golfers met them: garbage in front of a sound save, and the app's own save cut in half.
+  it.each<[string, (written: string) => string, boolean]>([
+    ['something in front of a sound save', (t) => `xx${t}`, true],
+    ["the app's own save cut in half", (t) => t.slice(0, t.length / 2), false],
+  ])('%s: the name and every whole game come back, told once', async (_, damage, whole) => {
+    // The text this version writes of the earlier save.
+    const first = faultyStorage(good);
+    const writer = boot(first.storage);
+    await tick();
+    writer.stop();
+    const written = first.saved()!;
+    expect(written.startsWith('{"version":1,"meName":"Robin"')).toBe(true);
+
+    const st = faultyStorage(damage(written));
+    const { engine, seen, stop } = boot(st.storage);
+    await tick();
+    const s = engine.latest();
+    const before = reread(good)!;
+    expect(s.meName).toBe('Robin');
+    if (whole) expect(s.games).toEqual(before.games);
+    else expect(s.games.length).toBeGreaterThan(0);
+    for (const g of s.games) expect(g).toEqual(before.games.find((x) => x.id === g.id));
+    expect(seen.toasts).toEqual([expect.objectContaining(DAMAGED_NOTICE)]);
+    expect(backups(st.disk)).toEqual([damage(written)]);
+    stop();
+
+    // The next start reads the sound save written since: nothing to tell.
+    const again = boot(st.storage);
+    await tick();
+    expect(again.engine.latest()).toEqual(s);
+    expect(again.seen.toasts).toEqual([]);
+  });
+
   it('is never written over while its backup cannot be made', async () => {
     const text = `${good}x`;
     const st = faultyStorage(text);
@@ -227,6 +261,8 @@ describe('saves told honestly', () => {
   });
 });
 
+const WHO = ['me', 'jake', 'priya', 'sam'] as const;
+
 describe('two copies of the app on one storage', () => {
   /** Two copies sharing `st`; each hears of the other's writes, as a browser tab does. */
   async function pair(st: ReturnType<typeof faultyStorage>, deliver = true) {
@@ -282,6 +318,44 @@ describe('two copies of the app on one storage', () => {
     expect(b.engine.latest().games.some((g) => g.id === id)).toBe(true);
   });
 
+  // "Next" in one copy fills the hole with par for whoever has nothing while the other enters Sam's
+  // stroke on it, neither having heard of the other yet; whichever save lands first, the stroke stays.
+  it.each([
+    ['the pars written first', true],
+    ['the stroke written first', false],
+  ])('a filled par never replaces an entered stroke: %s', async (_, fillFirst) => {
+    const st = faultyStorage(JSON.stringify(earlierSave()));
+    const [a, b] = await pair(st);
+    const steps = [
+      () => a.act(() => a.engine.fillPars('g200', 7, ['me', 'jake', 'priya', 'sam'])),
+      () => b.act(() => b.engine.setScore('g200', 'sam', 7, 6)),
+    ];
+    for (const step of fillFirst ? steps : steps.reverse()) step();
+    await tick(100);
+    const saved = strokes(st.saved())!;
+    // Hole 8 of Maple Creek is a par 4.
+    expect(['me', 'jake', 'priya', 'sam'].map((p) => saved[p][7])).toEqual([4, 4, 4, 6]);
+    expect(a.engine.latest()).toEqual(b.engine.latest());
+  });
+
+  it('a copy that has heard of the finish changes nothing in the round; a stroke from before it heard is kept', async () => {
+    const st = faultyStorage(JSON.stringify(earlierSave()));
+    const [a, b] = await pair(st);
+    a.act(() => a.engine.finishGame('g200'));
+    // Entered in the other copy before the finish reached it: it beats the par the finish filled in.
+    b.act(() => b.engine.setScore('g200', 'jake', 9, 7));
+    await tick(100);
+    const g = reread(st.saved())!.games.find((x) => x.id === 'g200')!;
+    expect([g.status, g.scores.jake[9], g.scores.priya[9]]).toEqual(['done', 7, 4]);
+
+    const known = b.engine.latest();
+    expect(known).toEqual(a.engine.latest());
+    b.act(() => b.engine.setScore('g200', 'me', 6, 9));
+    b.act(() => b.engine.fillPars('g200', 10, ['me']));
+    b.act(() => b.engine.setHole('g200', 3));
+    expect(b.engine.latest()).toBe(known);
+  });
+
   it('two copies acting at the same moment are merged, neither change lost', async () => {
     const st = faultyStorage(JSON.stringify(earlierSave()));
     const [a, b] = await pair(st);
@@ -325,38 +399,91 @@ describe('two copies of the app on one storage', () => {
   });
 
   it(
-    'random strokes from both copies, with and without hearing of each other: none is lost',
+    'random strokes, fills and finishes from both copies, heard or not: every entered stroke is kept',
     async () => {
-      const tap = fc.record({
-        copy: fc.integer({ min: 0, max: 1 }),
-        who: fc.constantFrom('me', 'jake', 'priya', 'sam'),
-        hole: fc.integer({ min: 6, max: 17 }),
-        strokes: fc.integer({ min: 1, max: 9 }),
-        dt: fc.integer({ min: 0, max: 120 }),
-      });
+      const copy = fc.integer({ min: 0, max: 1 });
+      // Few holes and many steps in the same moment, so the copies meet on the same cells unheard.
+      const hole = fc.integer({ min: 6, max: 10 });
+      const dt = fc.oneof(
+        { weight: 3, arbitrary: fc.constant(0) },
+        { weight: 2, arbitrary: fc.integer({ min: 1, max: 120 }) },
+      );
+      const step = fc.oneof(
+        {
+          weight: 6,
+          arbitrary: fc.record({
+            op: fc.constant('stroke' as const),
+            copy,
+            who: fc.constantFrom(...WHO),
+            hole,
+            strokes: fc.integer({ min: 1, max: 9 }),
+            dt,
+          }),
+        },
+        { weight: 3, arbitrary: fc.record({ op: fc.constant('fill' as const), copy, hole, dt }) },
+        { weight: 1, arbitrary: fc.record({ op: fc.constant('finish' as const), copy, dt }) },
+      );
       await fc.assert(
         fc.asyncProperty(
-          fc.array(tap, { minLength: 1, maxLength: 24 }),
+          fc.array(step, { minLength: 1, maxLength: 24 }),
           fc.boolean(),
-          async (taps, deliver) => {
+          async (steps, deliver) => {
             jest.setSystemTime(SEED_ANCHOR);
-            const st = faultyStorage(JSON.stringify(earlierSave()));
+            const start = earlierSave();
+            const par = pars(
+              start,
+              start.games.find((g) => g.id === 'g200')!,
+            );
+            const st = faultyStorage(JSON.stringify(start));
             const copies = await pair(st, deliver);
-            const set = new Map<string, number[]>();
-            for (const t of taps) {
+            const live = (c: (typeof copies)[number]) =>
+              c.engine.latest().games.find((g) => g.id === 'g200')!;
+            // Per cell, the last stroke each copy entered (a copy's own steps keep their order).
+            const entered = new Map<string, (number | undefined)[]>();
+            const filled = new Set<string>();
+            let finished = false;
+            for (const t of steps) {
               const c = copies[t.copy];
-              c.act(() => c.engine.setScore('g200', t.who, t.hole, t.strokes));
-              const key = `${t.who}/${t.hole}`;
-              set.set(key, [...(set.get(key) ?? []), t.strokes]);
+              const g = live(c);
+              if (t.op === 'stroke') {
+                // Refused once this copy knows the round is finished.
+                if (g.status !== 'done') {
+                  const key = `${t.who}/${t.hole}`;
+                  const last = entered.get(key) ?? [undefined, undefined];
+                  last[t.copy] = t.strokes;
+                  entered.set(key, last);
+                }
+                c.act(() => c.engine.setScore('g200', t.who, t.hole, t.strokes));
+              } else if (t.op === 'fill') {
+                // As "Next" does: the players this copy shows without a score.
+                const empty = WHO.filter((p) => g.scores[p][t.hole] == null);
+                if (g.status !== 'done') for (const p of empty) filled.add(`${p}/${t.hole}`);
+                c.act(() => c.engine.fillPars('g200', t.hole, empty));
+              } else {
+                finished = true;
+                c.act(() => c.engine.finishGame('g200'));
+              }
               await tick(t.dt);
             }
             await tick(200);
-            const saved = strokes(st.saved())!;
-            for (const [key, values] of set) {
-              const [who, hole] = key.split('/');
-              // Every stroke asked for is on record; where two asked for the same cell, one of them.
-              expect(values).toContain(saved[who][Number(hole)]);
+            const saved = reread(st.saved())!.games.find((g) => g.id === 'g200')!;
+            expect(saved.status).toBe(finished ? 'done' : 'live');
+            for (const p of WHO) {
+              for (let h = 6; h < 18; h++) {
+                const key = `${p}/${h}`;
+                const at = saved.scores[p][h];
+                const mine = entered.get(key);
+                const before = start.games.find((g) => g.id === 'g200')!.scores[p][h];
+                const kept = mine?.filter((v) => v !== undefined) ?? [];
+                if (kept.length) {
+                  if (!kept.includes(at as number))
+                    throw new Error(`${key}: ${at} is none of the strokes entered, ${kept}`);
+                } else if (before != null) expect([key, at]).toEqual([key, before]);
+                else if (finished || filled.has(key)) expect([key, at]).toEqual([key, par[h]]);
+                else expect([key, at]).toEqual([key, null]);
+              }
             }
+            if (deliver) expect(copies[0].engine.latest()).toEqual(copies[1].engine.latest());
             copies.forEach((c) => c.stop());
           },
         ),

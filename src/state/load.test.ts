@@ -1,7 +1,7 @@
 import { SEED_ANCHOR, buildFeed, myRounds, ranking, season, seedState, shareText } from '../model';
 import type { AppState, Game } from '../model';
 
-import { TIME_MAX, TIME_MIN, loadState, readSave } from './load';
+import { TIME_MAX, TIME_MIN, loadState, readSave, saveText } from './load';
 
 const NOW = SEED_ANCHOR + 3_600_000;
 const demo = seedState(SEED_ANCHOR);
@@ -216,10 +216,16 @@ describe('readSave: a save the app cannot take as it is', () => {
   const read = (t: string | null) => readSave(t, demo, NOW);
   const half = text.slice(0, Math.floor(text.length / 2));
   const feedCut = text.slice(0, text.indexOf('"feed"') + 40);
+  // As this version writes it: the name ahead of the lists.
+  const written = saveText(saved, 4);
 
   it.each<[string, string, number, string | null]>([
     // [case, text, games at least salvaged, name]
     ['half a record', half, 1, null],
+    ['half a record as now written', written.slice(0, written.length / 2), 1, 'Robin'],
+    ['something in front of it', `xx${text}`, saved.games.length, 'Robin'],
+    ['braces in front of it', `{{x}${text}`, saved.games.length, 'Robin'],
+    ['something in front of a cut record', `x${written.slice(0, -30)}`, 1, 'Robin'],
     ['a record cut in its feed', feedCut, saved.games.length, 'Robin'],
     ['a stray byte after it', `${text}x`, saved.games.length, 'Robin'],
     ['a byte-order mark', `\uFEFF${text}`, saved.games.length, 'Robin'],
@@ -252,6 +258,12 @@ describe('readSave: a save the app cannot take as it is', () => {
     ['not a record', 'damaged', '"hello"'],
   ])('%s reads as %s', (_, kind, t) => {
     expect(read(t).kind).toBe(kind);
+  });
+
+  it('a text as now written reads back as the sound save it is, revision and all', () => {
+    expect(read(written)).toEqual({ kind: 'ok', state: saved, rev: 4 });
+    expect(read(saveText(saved))).toEqual({ kind: 'ok', state: saved, rev: 0 });
+    expect(Object.keys(JSON.parse(written)).slice(0, 3)).toEqual(['version', 'meName', 'rev']);
   });
 
   it('gives the revision a save carries, 0 for one without', () => {

@@ -295,6 +295,15 @@ export function loadState(
   }
 }
 
+/**
+ * The saved text of a state. The version, the name and the revision come before the lists, so a
+ * text cut short still holds them; readers take the fields in any order.
+ */
+export function saveText(state: AppState, rev?: number): string {
+  const head = { version: state.version, meName: state.meName };
+  return JSON.stringify(rev === undefined ? { ...head, ...state } : { ...head, rev, ...state });
+}
+
 /** What a saved text holds, as the store takes it at start and from another copy of the app. */
 export type SaveRead =
   | { kind: 'empty' }
@@ -379,6 +388,20 @@ function parseDamaged(body: string): unknown {
   return {};
 }
 
+// Where the record may begin after something written in front of it: the first few braces.
+const STARTS_TRIED = 8;
+
+/** What can be read of a text that is not JSON: a record after leading garbage, cut or not. */
+function salvage(text: string): unknown {
+  let start = text.indexOf('{');
+  for (let n = 0; start >= 0 && n < STARTS_TRIED; n++) {
+    const raw = parseDamaged(text.slice(start));
+    if (isObj(raw) && ('version' in raw || 'games' in raw || 'meName' in raw)) return raw;
+    start = text.indexOf('{', start + 1);
+  }
+  return {};
+}
+
 /**
  * Reads a saved text for the store: a sound record as it was saved, and anything else as damaged,
  * with whatever of it can be kept (the name, every game whose strokes can be read, every course whose
@@ -392,8 +415,8 @@ export function readSave(saved: string | null | undefined, demo: AppState, now: 
     raw = JSON.parse(saved);
   } catch {
     sound = false;
-    // A byte-order mark, or the text cut short or with something after it.
-    raw = parseDamaged(saved.replace(/^[\uFEFF\s]+/, ''));
+    // Something in front of the record, or the text cut short or with something after it.
+    raw = salvage(saved);
     const name = /"meName"\s*:\s*("(?:[^"\\]|\\.)*")/.exec(saved);
     if (isObj(raw) && typeof raw.meName !== 'string' && name) {
       try {

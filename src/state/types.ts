@@ -40,7 +40,10 @@ export interface StoreActions {
   joinByCode: (code: string) => JoinResult;
   simulateJoin: (gameId: string) => string | undefined;
   startGame: (gameId: string) => void;
+  /** An entered stroke count: it replaces whatever the hole held. */
   setScore: (gameId: string, playerId: string, hole: number, strokes: number) => void;
+  /** The par for each of these players who has no strokes on the hole when the change is applied. */
+  fillPars: (gameId: string, hole: number, playerIds: readonly string[]) => void;
   setHole: (gameId: string, hole: number) => void;
   finishGame: (gameId: string) => void;
   leaveGame: (gameId: string) => void;

@@ -5,7 +5,7 @@
 
 import type { AppState } from '../model';
 
-import { BACKUP_PREFIX, STORAGE_KEY } from './load';
+import { BACKUP_PREFIX, STORAGE_KEY, saveText } from './load';
 
 /** A write that has not come back by then no longer holds up the next one. */
 export const WRITE_STALL_MS = 5000;
@@ -214,7 +214,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
       mark = next.mark;
       n = rev + 1;
       // The revision lets copies sharing the storage order their saves; older versions ignore it.
-      const text = JSON.stringify(hooks.shared ? { ...st, rev: n } : st);
+      const text = saveText(st, hooks.shared ? n : undefined);
       remember(text);
       await hooks.storage.setItem(STORAGE_KEY, text);
     };

@@ -13,10 +13,12 @@ import {
   type View,
 } from 'react-native';
 
-import { openGate, pressed, showsPress, SETTLE_MS, touched, type GateState } from './gate';
+import { held, openGate, pressed, showsPress, SETTLE_MS, touched, type GateState } from './gate';
 
 interface Gate {
   open: () => void;
+  /** The content inside changed under a press: shut as for a new screen, touch or not. */
+  hold: () => void;
   touch: (t: number) => void;
   press: () => boolean;
   looksPressed: () => boolean;
@@ -63,6 +65,9 @@ function makeGate(settle: number): Gate {
     open: () => {
       st = openGate(now(), lastTouch, settle);
     },
+    hold: () => {
+      st = held(st, now(), settle);
+    },
     touch: (t) => {
       st = touched(st, t, settle);
     },
@@ -79,7 +84,13 @@ const GateContext = createContext<Gate | null>(null);
 GateContext.displayName = 'PressGateContext';
 
 // Outside any gate every press counts.
-const OPEN: Gate = { open: () => {}, touch: () => {}, press: () => true, looksPressed: () => true };
+const OPEN: Gate = {
+  open: () => {},
+  hold: () => {},
+  touch: () => {},
+  press: () => true,
+  looksPressed: () => true,
+};
 
 /**
  * When it is first drawn, and at each new `opening` (a navigation step, a dialog shown), right

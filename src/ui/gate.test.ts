@@ -1,4 +1,4 @@
-import { openGate, pressed, showsPress, touched, type GateState } from './gate';
+import { held, openGate, pressed, showsPress, touched, type GateState } from './gate';
 
 type Step = ['touch' | 'press', number];
 
@@ -6,8 +6,12 @@ type Step = ['touch' | 'press', number];
  * Runs touches and presses through a gate opened at 0 by a tap that ended at `tapped` (null: no
  * tap); gives the verdict of every press.
  */
-function run(steps: Step[], tapped: number | null = -10): boolean[] {
-  let g: GateState = openGate(0, tapped);
+function run(
+  steps: Step[],
+  tapped: number | null = -10,
+  g0: GateState = openGate(0, tapped),
+): boolean[] {
+  let g = g0;
   const verdicts: boolean[] = [];
   for (const [kind, t] of steps) {
     if (kind === 'touch') g = touched(g, t);
@@ -142,5 +146,40 @@ describe('the press gate of a newly shown screen', () => {
     ['with no touch, after the fade', (g) => g, 330, true],
   ])('looks pressed %s: %s', (_, before, t, looks) => {
     expect(showsPress(before(openGate(0, -10)), t)).toBe(looks);
+  });
+});
+
+describe('new content shown by a press on a settled screen', () => {
+  // Held at 0, on a screen opened long ago with no touch since (keys) or by a touch that is down.
+  const settled = openGate(-5000, null);
+  test.each<[string, GateState, Step[], boolean[]]>([
+    ['a second key press 150 ms on', held(settled, 0), [['press', 150]], [false]],
+    [
+      'a second touch 250 ms on',
+      held(settled, 0),
+      [
+        ['touch', 250],
+        ['press', 300],
+      ],
+      [false],
+    ],
+    [
+      'a touch already down as it changed',
+      held(touched(settled, -20), 0),
+      [['press', 40]],
+      [false],
+    ],
+    ['a deliberate press once it has been shown', held(settled, 0), [['press', 330]], [true]],
+    [
+      'held while still shut from the tap that opened it: shut from the hold on',
+      held(openGate(0, -10), 100),
+      [
+        ['press', 400],
+        ['press', 800],
+      ],
+      [false, true],
+    ],
+  ])('%s', (_, g, steps, verdicts) => {
+    expect(run(steps, null, g)).toEqual(verdicts);
   });
 });

@@ -21,6 +21,15 @@ export function openGate(now: number, lastTouch: number | null, settle = SETTLE_
 }
 
 /**
+ * New content put on screen by a press, whatever made it (a touch, keys, a mouse): shut for
+ * `settle` from `now`, as a screen opened by a tap is, so a second press of the same quick series
+ * lands on nothing the user has seen. A touch already down is judged again by its time.
+ */
+export function held(g: GateState, now: number, settle = SETTLE_MS): GateState {
+  return { until: Math.max(g.until, now + settle), down: null };
+}
+
+/**
  * A touch begins at `t`. One refused keeps the gate shut for another `settle` from its own start:
  * the third tap of a triple tap is refused with the second, however late the first one opened it.
  */

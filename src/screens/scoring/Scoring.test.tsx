@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Animated, Vibration } from 'react-native';
 
+import type { Nav } from '../../nav';
 import { STORAGE_KEY, useStore } from '../../state';
+import { PressGate } from '../../ui';
+import { pastEntrance } from '../../ui/testTaps';
 
 import { makeGame, makeState } from '../shared/fixture';
 import { Scoring } from './Scoring';
@@ -45,6 +47,7 @@ jest.mock('./PlayerCard', () => {
 // Hole 1 (par 4) played: Jake 3, Priya 4, Alex 5. Hole 2 (par 4) is on the screen.
 const GAME = makeGame({
   status: 'live',
+  startedAt: Date.now() - 1800_000,
   playerIds: ['me', 'jake', 'priya'],
   hole: 1,
   scores: {
@@ -55,18 +58,20 @@ const GAME = makeGame({
 });
 
 // As in the app, the screen is first drawn once the saved state is in.
-function WhenReady() {
+function WhenReady({ gated = false, nav }: { gated?: boolean; nav: Nav }) {
   const { ready } = useStore();
-  // One navigator for the screen's life, as the app's shell gives it.
-  const [nav] = useState(mockNav);
-  return ready ? <Scoring id="g1" nav={nav} /> : null;
+  if (!ready) return null;
+  const screen = <Scoring id="g1" nav={nav} />;
+  return gated ? <PressGate>{screen}</PressGate> : screen;
 }
 
-async function open() {
+async function open(gated = false) {
   await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(makeState({ games: [GAME] })));
-  const r = await renderWithStore(<WhenReady />);
+  // One navigator for the screen's life, as the app's shell gives it.
+  const nav = mockNav();
+  const r = await renderWithStore(<WhenReady gated={gated} nav={nav} />);
   await screen.findByTestId('plus-jake');
-  return r;
+  return { ...r, nav };
 }
 
 const placeText = (id: string) =>
@@ -183,19 +188,44 @@ describe('presses before a redraw', () => {
     expect(st().toast?.title).toBe(toast);
   });
 
-  it('"Next" twice fills and leaves two holes (pars 4 and 3)', async () => {
-    const { st } = await open();
+  // Inside the screen's gate, as the shell draws it: the second press of a double "Next" (by touch or
+  // by keys) lands on a hole the user has not seen yet, and counts only once it has been shown.
+  it('"Next" twice moves one hole; pressed again once the new hole has been shown, it moves on', async () => {
+    pastEntrance();
+    const { st } = await open(true);
+    const holes = () => {
+      const game = st().s.games[0];
+      return [game.hole, ...game.playerIds.map((pid) => game.scores[pid].slice(1, 4))];
+    };
     act(() => {
       fireEvent.press(screen.getByTestId('next-hole'));
       fireEvent.press(screen.getByTestId('next-hole'));
     });
-    const game = st().s.games[0];
-    expect(game.hole).toBe(3);
-    expect(game.playerIds.map((pid) => game.scores[pid].slice(1, 4))).toEqual([
-      [4, 3, null],
-      [4, 3, null],
-      [4, 3, null],
-    ]);
+    // Hole 2 (par 4) filled, hole 3 untouched.
+    expect(holes()).toEqual([2, [4, null, null], [4, null, null], [4, null, null]]);
+    fireEvent.press(screen.getByTestId('plus-jake'));
+    expect(holes()).toEqual([2, [4, null, null], [4, null, null], [4, null, null]]);
+
+    pastEntrance();
+    act(() => fireEvent.press(screen.getByTestId('next-hole')));
+    expect(holes()).toEqual([3, [4, 3, null], [4, 3, null], [4, 3, null]]);
     expect(screen.getByTestId('hole-number').props.children).toBe(4);
+  });
+});
+
+describe('a round finished on another copy', () => {
+  it('goes on to its results, without the celebration, and takes no stroke', async () => {
+    const { st, nav } = await open();
+    // What the screen hears when another tab's finish is adopted.
+    act(() => st().finishGame('g1'));
+    expect(nav.replace).toHaveBeenCalledWith({ name: 'game', id: 'g1' });
+    const done = st().s.games[0];
+    act(() => {
+      fireEvent.press(screen.getByTestId('plus-jake'));
+      fireEvent.press(screen.getByTestId('next-hole'));
+    });
+    expect(st().s.games[0]).toBe(done);
+    expect(st().toast).toBeUndefined();
+    expect(nav.replace).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,7 +29,7 @@ import {
   type Game,
 } from '../../model';
 import { useSaveStatus, useStore } from '../../state';
-import { Announce, Btn, buzz, C, F, STACK_BELOW, useConfirm } from '../../ui';
+import { Announce, Btn, buzz, C, F, STACK_BELOW, useConfirm, usePressGate } from '../../ui';
 import { childrenOnScreen } from '../../ui/onScreen';
 import { useStayAwake } from '../../ui/useStayAwake';
 import { Confetti } from '../../art';
@@ -71,7 +71,17 @@ function derive(s: AppState, game: Game) {
 }
 
 export function Scoring({ id, nav }: { id: string; nav: Nav }) {
-  const { s, latest, setScore, setHole, finishGame, notify, notifySaved } = useStore();
+  const {
+    s,
+    latest,
+    setScore,
+    fillPars: fill,
+    setHole,
+    finishGame,
+    notify,
+    notifySaved,
+  } = useStore();
+  const gate = usePressGate();
   const { saved } = useSaveStatus();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -93,12 +103,23 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   // The handlers work from the latest state and hole, not from the last draw, so several presses
   // before a redraw each count on from the one before; and they stay stable for the memoised pieces.
   const at = useRef(hole);
+  // A finished round is out of reach of every control: its game reads as gone.
   const now = useCallback(() => {
     const st = latest();
-    const g = st.games.find((x) => x.id === id);
+    const found = st.games.find((x) => x.id === id);
+    const g = found?.status === 'done' ? undefined : found;
     return { st, g, h: at.current, holePars: g ? pars(st, g) : [] };
   }, [latest, id]);
   const finished = useRef(false);
+
+  // Finished elsewhere (another tab, the installed app): on to its results, as after a finish here.
+  const done = game?.status === 'done';
+  useEffect(() => {
+    if (done && !finished.current) {
+      finished.current = true;
+      nav.replace({ name: 'game', id });
+    }
+  }, [done, nav, id]);
 
   const onCard = useCallback(
     (pid: string, press: Press) => {
@@ -124,10 +145,13 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
   );
 
   const fillPars = useCallback(() => {
-    const { g, h, holePars } = now();
+    const { g, h } = now();
     if (!g) return;
-    for (const pid of parFills(g, h)) setScore(g.id, pid, h, holePars[h] ?? 0);
-  }, [now, setScore]);
+    const empty = parFills(g, h);
+    // One step that fills only what is still empty when it is applied: a stroke entered meanwhile
+    // on another copy stays.
+    if (empty.length) fill(g.id, h, empty);
+  }, [now, fill]);
 
   const moveTo = useCallback(
     (h: number) => {
@@ -141,8 +165,11 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
       at.current = h;
       setCurrent(h);
       setHole(g.id, h);
+      // The new hole takes presses once it has been on screen as long as a new screen: the rest of
+      // a double tap on "Next" must not move on again or fill a hole the user never saw.
+      gate.hold();
     },
-    [now, setHole],
+    [now, setHole, gate],
   );
   const drawLate = useCallback(() => setLate(null), []);
 
@@ -167,7 +194,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         // Once only: a second finish would stamp a new time and write a second feed entry.
         if (finished.current) return;
         finished.current = true;
-        if (now().g?.status !== 'done') finishGame(g.id);
+        if (now().g) finishGame(g.id);
         nav.replace({ name: 'game', id: g.id, celebrate: true });
         notifySaved('Round saved', 'Results added to the season leaderboard');
       },
