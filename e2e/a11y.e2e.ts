@@ -1,7 +1,7 @@
 // Playing with a keyboard only, and what a screen reader is told along the way.
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, SETTLE, type App } from './lib';
+import { holeShown, openApp, SETTLE, type App } from './lib';
 
 /** The focused element's role and text, or its label. */
 const focused = (page: Page) =>
@@ -94,6 +94,7 @@ describe('keyboard and screen reader', () => {
           (n) => document.querySelector('[data-testid="hole-number"]')?.textContent === String(n),
           h + 1,
         );
+        await holeShown(page);
       }
     }
 
@@ -234,6 +235,7 @@ describe('keyboard and screen reader', () => {
 
     // The finish dialog's choices are read in full, the safe one first and holding the focus.
     await page.getByRole('tab', { name: 'Hole 18', exact: true }).click();
+    await holeShown(page);
     await page.getByTestId('finish-round').click();
     await page.getByTestId('confirm-ok').waitFor();
     await page.waitForTimeout(SETTLE);

@@ -4,7 +4,7 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, openGame, tab, toastShown, SETTLE, type App } from './lib';
+import { holeShown, openApp, openGame, tab, toastShown, SETTLE, type App } from './lib';
 
 const AXE = require.resolve('axe-core');
 const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
@@ -124,6 +124,7 @@ const STATES: [string, { fresh?: boolean; go: (page: Page) => Promise<void> }][]
       go: async (page) => {
         await toScoring(page);
         await page.getByRole('tab', { name: 'Hole 18', exact: true }).click();
+        await holeShown(page);
         await page.getByTestId('finish-round').click();
         await page.getByTestId('confirm-ok').waitFor();
       },

@@ -5,6 +5,7 @@ import { shareText } from '../src/model';
 
 import {
   demoState,
+  holeShown,
   openApp,
   openGame,
   savedState,
@@ -264,6 +265,7 @@ describe('game detail', () => {
     await button(page, 'Resume scoring').click();
     await page.getByTestId('scoring').waitFor();
     await page.getByRole('tab', { name: 'Hole 18', exact: true }).click();
+    await holeShown(page);
     await page.getByTestId('finish-round').click();
     await page.getByTestId('confirm-ok').click();
     await page.getByTestId('game-detail').waitFor();

@@ -2,9 +2,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { seedState } from '../src/model';
+import { SETTLE_MS } from '../src/ui/gate';
 import type { AppState } from '../src/model/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -12,6 +13,12 @@ const { PHONE, launchChromium, phoneContext } = require('../scripts/chromium');
 
 export const KEY = 'linkmere-demo-v1';
 export const VIEWPORT: { width: number; height: number } = PHONE.viewport;
+/**
+ * After a press that showed a new hole: the hole takes presses once it has been shown as long as a
+ * new screen.
+ */
+export const holeShown = (page: Page) => page.waitForTimeout(SETTLE_MS + 50);
+
 /** Time for fade-ins and springs to finish before reading the screen or taking a picture. */
 export const SETTLE = 900;
 
@@ -203,4 +210,50 @@ export async function fillStorage(page: Page): Promise<void> {
 
 export async function healStorage(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __heal: () => void }).__heal());
+}
+
+/** How long a thumb stays on the glass in one tap. */
+export const HOLD_MS = 50;
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+
+export type Spot = { x: number; y: number };
+
+/** A point of an element, `across` its width from the left (the middle by default). */
+export async function spot(target: Locator, across = 0.5): Promise<Spot> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target has no box');
+  return { x: box.x + box.width * across, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps one spot several times by touch (or, given a list, each spot of it in turn): each tap holds
+ * the thumb HOLD_MS, and `gaps` are the times from one lift to the next touch (one gap: a double
+ * tap, two: a triple tap). The touches go out on a clock, without waiting for the page: one that
+ * comes while the page is busy waits in the browser's queue, as a real one does.
+ */
+export async function taps(page: Page, at: Spot | Spot[], gaps: number[] = [], hold = HOLD_MS) {
+  const cdp = await page.context().newCDPSession(page);
+  const spots = Array.isArray(at) ? at : [at];
+  const sent: Promise<unknown>[] = [];
+  let t = Date.now();
+  for (let i = 0; i <= gaps.length; i++) {
+    const { x, y } = spots[Math.min(i, spots.length - 1)];
+    const points = [{ x, y, radiusX: 6, radiusY: 6, force: 1 }];
+    await sleep(t - Date.now());
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points }));
+    t += hold;
+    await sleep(t - Date.now());
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+    t += gaps[i] ?? 0;
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
+/** Slows the page's processor as a phone's is (4×, as the benchmarks do), for the page's life. */
+export async function phoneCpu(page: Page, rate = 4): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

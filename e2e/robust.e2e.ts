@@ -8,6 +8,7 @@ import {
   demoState,
   fillStorage,
   healStorage,
+  holeShown,
   openApp,
   savedState,
   waitForApp,
@@ -121,6 +122,7 @@ describe('kill and come back', () => {
       await expect(page.getByTestId('hole-number').innerText()).resolves.toBe(
         String(card.hole + 1),
       );
+      await holeShown(page);
       if (rand() < 0.3) {
         await reloadApp(page);
         await toScoring(page);
@@ -155,6 +157,7 @@ describe('kill and come back', () => {
     await fillStorage(page);
     for (const id of IDS) await page.getByTestId(`plus-${id}`).click();
     await page.getByTestId('next-hole').click();
+    await holeShown(page);
     await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('8');
     expect(game(await savedState(page), LIVE).scores.me[6]).toBeNull();
     await page.waitForTimeout(1500);
@@ -211,7 +214,10 @@ describe('double taps', () => {
       expect(entries(s, 'start')).toHaveLength(1);
 
       const holes = game(s, id).holes;
-      for (let h = 1; h < holes; h++) await page.getByTestId('next-hole').click();
+      for (let h = 1; h < holes; h++) {
+        await page.getByTestId('next-hole').click();
+        await holeShown(page);
+      }
       await twice('finish-round');
       // A real double tap's second touch may land on the dialog's backdrop, which closes it: fine, as
       // long as nothing was finished. Then the scorer opens it again.

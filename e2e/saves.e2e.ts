@@ -8,9 +8,15 @@ import {
   demoState,
   fillStorage,
   healStorage,
+  holeShown,
   openApp,
+  phoneCpu,
   savedState,
   shot,
+  sleep,
+  spot,
+  taps,
+  toastShown,
   waitForApp,
   waitForSaved,
   type App,
@@ -94,7 +100,10 @@ describe('saves', () => {
       'Scores save on the phone instantly',
     );
 
-    for (let h = 7; h < 18; h++) await thumb(page, 'next-hole');
+    for (let h = 7; h < 18; h++) {
+      await thumb(page, 'next-hole');
+      await holeShown(page);
+    }
     await thumb(page, 'finish-round');
     await page.getByTestId('confirm-ok').waitFor();
     await page.waitForTimeout(400);
@@ -127,4 +136,114 @@ describe('saves', () => {
     expect(await backups(page)).toEqual([raw]);
     expect((await savedState(page)).meName).toBe('Robin');
   }, 60000);
+
+  /** A second page of the same app on the same storage, as a second browser tab. */
+  async function secondTab(a: Page): Promise<Page> {
+    const b = await a.context().newPage();
+    await b.goto(a.url());
+    await waitForApp(b);
+    return b;
+  }
+
+  // One tab fills Sam's empty hole 7 with par by "Next" while the other enters Sam's stroke on it.
+  test.each([20, 150, 400])(
+    'a par "Next" fills in one tab never replaces the stroke entered %i ms later in the other',
+    async (gap) => {
+      app = await openApp({ name: 'Alex' });
+      const a = app.page;
+      const b = await secondTab(a);
+      await toScoring(a);
+      await toScoring(b);
+      for (const id of ['me', 'jake', 'priya']) await thumb(a, `value-${id}`);
+      await waitForSaved(a, (st) => game(st, LIVE).scores.priya[6] === 3);
+      // The other tab has heard of them: only Sam still waits for a score there.
+      await b.waitForFunction(
+        () => document.body.innerText.split('Tap the circle for par').length === 2,
+      );
+      await b.waitForTimeout(SETTLE);
+      const next = await spot(a.getByTestId('next-hole'));
+      const plus = await spot(b.getByTestId('plus-sam'));
+      await phoneCpu(a);
+      await phoneCpu(b);
+      await Promise.all([taps(a, next), sleep(gap).then(() => taps(b, plus))]);
+      await a.waitForTimeout(2500);
+      // Hole 7 is a par 3: Sam's "plus" on the par shown is 4.
+      const s = await savedState(a);
+      expect([
+        gap,
+        ...['me', 'jake', 'priya', 'sam'].map((id) => game(s, LIVE).scores[id][6]),
+      ]).toEqual([gap, 3, 3, 3, 4]);
+      expect(game(s, LIVE).hole).toBe(7);
+      expect([gap, await b.getByTestId('value-sam').innerText()]).toEqual([gap, '4']);
+    },
+    90000,
+  );
+
+  test('a tab left on scoring while the other finishes the round goes to its results and changes nothing', async () => {
+    app = await openApp({ name: 'Alex' });
+    const a = app.page;
+    const b = await secondTab(a);
+    await toScoring(a);
+    await toScoring(b);
+    await b.waitForTimeout(SETTLE);
+    const plus = await spot(b.getByTestId('plus-me'));
+
+    await a.getByRole('tab', { name: 'Hole 18', exact: true }).tap();
+    await a.waitForTimeout(SETTLE);
+    await thumb(a, 'finish-round');
+    await a.getByTestId('confirm-ok').waitFor();
+    await a.waitForTimeout(400);
+    await thumb(a, 'confirm-ok');
+    const done = await waitForSaved(a, (st) => game(st, LIVE).status === 'done');
+
+    // The golfer in the other tab taps "plus" for Alex where it was.
+    await b.waitForTimeout(600);
+    await taps(b, plus);
+    await b.waitForTimeout(SETTLE);
+    expect(game(await savedState(a), LIVE)).toEqual(game(done, LIVE));
+    await b.getByTestId('game-detail').waitFor({ timeout: 3000 });
+    expect(await b.getByTestId('scoring').count()).toBe(0);
+    expect(await toastShown(b, 'Round saved', 300)).toBe(false);
+  }, 90000);
+
+  const DAMAGED = 'Saved data was damaged';
+  const READ_BACK = 'What could be read is back; a copy is kept';
+
+  test.each([
+    ['something in front of a sound save', (text: string) => `xx${text}`, true],
+    ["the app's own save cut in half", (text: string) => text.slice(0, text.length / 2), false],
+  ])(
+    '%s: the name and every game that can be read come back, and the golfer is told',
+    async (_, damage, whole) => {
+      app = await openApp({ name: 'Robin' });
+      const { page } = app;
+      // The text this build writes of it.
+      const first = await waitForSaved(page, (st) => st.meName === 'Robin');
+      const written = await page.evaluate((key) => localStorage.getItem(key) ?? '', KEY);
+      const raw = damage(written);
+      await page.evaluate((arg) => localStorage.setItem(arg.key, arg.text), {
+        key: KEY,
+        text: raw,
+      });
+      await page.reload();
+      await waitForApp(page);
+
+      await page.getByTestId('home').waitFor();
+      expect(await toastShown(page, DAMAGED)).toBe(true);
+      expect(await page.getByText(READ_BACK, { exact: true }).count()).toBe(1);
+      expect(await page.getByText('Robin').count()).toBeGreaterThan(0);
+      const s = await waitForSaved(page, (st) => st.meName === 'Robin');
+      if (whole) expect(s.games).toEqual(first.games);
+      else expect(s.games.length).toBeGreaterThan(0);
+      for (const g of s.games) expect(g).toEqual(first.games.find((x) => x.id === g.id));
+      expect(await backups(page)).toEqual([raw]);
+
+      // Told once: the next start reads the sound save written since.
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('home').waitFor();
+      expect(await toastShown(page, DAMAGED, 1500)).toBe(false);
+    },
+    60000,
+  );
 });

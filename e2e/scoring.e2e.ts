@@ -2,7 +2,16 @@
 import type { Page } from 'playwright-core';
 
 import type { AppState, Game } from '../src/model';
-import { demoState, openApp, savedState, shot, toastShown, waitForSaved, type App } from './lib';
+import {
+  demoState,
+  holeShown,
+  openApp,
+  savedState,
+  shot,
+  toastShown,
+  waitForSaved,
+  type App,
+} from './lib';
 
 const LIVE = 'g200'; // "Sunday Skins" on Maple Creek: me, jake, priya, sam; holes 1-6 scored
 
@@ -164,12 +173,14 @@ describe('scoring', () => {
     );
     const { page } = app;
     await page.getByTestId('next-hole').click();
+    await holeShown(page);
     const s = await waitForSaved(page, (st) => liveGame(st).hole === 7);
     expect(['me', 'jake', 'priya', 'sam'].map((id) => strokes(s, id, 6))).toEqual([4, 2, 3, 3]);
     expect(await holeNumber(page)).toBe('8');
     expect(await page.getByTestId('next-hole').innerText()).toBe('Next · hole 9');
 
     await page.getByRole('button', { name: 'Prev' }).click();
+    await holeShown(page);
     await waitForSaved(page, (st) => liveGame(st).hole === 6);
     expect(await holeNumber(page)).toBe('7');
     expect(await page.getByTestId('value-priya').innerText()).toBe('3');
@@ -181,6 +192,7 @@ describe('scoring', () => {
         .getByRole('tab', { name: `Hole ${n}`, exact: true })
         .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
     await page.getByRole('tab', { name: 'Hole 8', exact: true }).click();
+    await holeShown(page);
     await waitForSaved(page, (st) => liveGame(st).hole === 7);
     expect(await square(7)).toBe('rgba(43, 217, 139, 0.13)');
     expect(await square(9)).not.toBe('rgba(43, 217, 139, 0.13)');
@@ -192,6 +204,7 @@ describe('scoring', () => {
     expect(await holeNumber(page)).toBe('8');
     expect(await page.getByTestId('next-hole').innerText()).toBe('Next · hole 9');
     await page.getByTestId('next-hole').click();
+    await holeShown(page);
     expect(await holeNumber(page)).toBe('9');
     expect(await page.getByTestId('next-hole').count()).toBe(0);
     expect(await page.getByTestId('finish-round').innerText()).toBe('Finish round');
@@ -255,6 +268,7 @@ describe('scoring', () => {
     await page.getByTestId('plus-me').click(); // 4 on the par 3
     await page.getByTestId('minus-sam').click(); // 2: a birdie
     await page.getByTestId('next-hole').click(); // jake and priya get par
+    await holeShown(page);
     await page.getByTestId('plus-jake').click(); // 5 on the par 4
     await waitForSaved(page, (st) => strokes(st, 'jake', 7) === 5 && liveGame(st).hole === 7);
 
@@ -264,6 +278,7 @@ describe('scoring', () => {
     expect(await holeNumber(page)).toBe('8');
     expect(await page.getByTestId('value-jake').innerText()).toBe('5');
     await page.getByRole('button', { name: 'Prev' }).click();
+    await holeShown(page);
     expect(await holeNumber(page)).toBe('7');
     const shown = [];
     for (const id of ['me', 'jake', 'priya', 'sam'])

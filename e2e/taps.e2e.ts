@@ -3,52 +3,25 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppState, Game } from '../src/model';
-import { demoState, KEY, openApp, savedState, SETTLE, type App } from './lib';
+import {
+  demoState,
+  KEY,
+  openApp,
+  savedState,
+  SETTLE,
+  sleep,
+  spot,
+  taps,
+  type App,
+  type Spot,
+} from './lib';
 
 const LIVE = 'g200'; // "Sunday Skins": me, jake, priya, sam; holes 1-6 scored, next up hole 7
 const OPEN = 'g201'; // "Quick 9 at Cedar", hosted by Marcus
+const IDS = ['me', 'jake', 'priya', 'sam'];
 
-/** How long a thumb stays on the glass in one tap. */
-const HOLD_MS = 50;
 /** The gaps between lifting the thumb and the next touch, from a deliberate double tap to a flick. */
 const GAPS = [40, 120, 250];
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
-
-type Spot = { x: number; y: number };
-
-/** A point of an element, `across` its width from the left (the middle by default). */
-async function spot(target: Locator, across = 0.5): Promise<Spot> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target has no box');
-  return { x: box.x + box.width * across, y: box.y + box.height / 2 };
-}
-
-/**
- * Taps one spot several times by touch (or, given a list, each spot of it in turn): each tap holds
- * the thumb HOLD_MS, and `gaps` are the times from one lift to the next touch (one gap: a double
- * tap, two: a triple tap). The touches go out on a clock, without waiting for the page: one that
- * comes while the page is busy waits in the browser's queue, as a real one does.
- */
-async function taps(page: Page, at: Spot | Spot[], gaps: number[] = [], hold = HOLD_MS) {
-  const cdp = await page.context().newCDPSession(page);
-  const spots = Array.isArray(at) ? at : [at];
-  const sent: Promise<unknown>[] = [];
-  let t = Date.now();
-  for (let i = 0; i <= gaps.length; i++) {
-    const { x, y } = spots[Math.min(i, spots.length - 1)];
-    const points = [{ x, y, radiusX: 6, radiusY: 6, force: 1 }];
-    await sleep(t - Date.now());
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points }));
-    t += hold;
-    await sleep(t - Date.now());
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
-    t += gaps[i] ?? 0;
-  }
-  await Promise.all(sent);
-  await cdp.detach();
-}
 
 /** Starts again from `state`, with every screen's code in (the later chunk loads once Home is up). */
 async function restart(page: Page, state: AppState, ready: string): Promise<void> {
@@ -285,11 +258,12 @@ describe('taps meant for the screen count', () => {
 
     await taps(page, await spot(page.getByTestId('next-hole')), [120]);
     const g = gameOf(await settled(page), LIVE);
-    // Each press filled its hole with par for whoever had nothing, and moved on.
-    expect(g.hole).toBe(8);
-    expect(g.scores.me.slice(6, 9)).toEqual([3, 4, null]);
-    expect(g.scores.jake.slice(6, 9)).toEqual([11, 4, null]);
-    await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('9');
+    // The first press filled hole 7 with par for whoever had nothing and moved on; the second
+    // came before hole 8 had been shown.
+    expect(g.hole).toBe(7);
+    expect(g.scores.me.slice(6, 9)).toEqual([3, null, null]);
+    expect(g.scores.jake.slice(6, 9)).toEqual([11, null, null]);
+    await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('8');
   });
 
   // The web's pressable ignores hitSlop: the link's touch margin is padding pulled back by margin.
@@ -319,5 +293,75 @@ describe('taps meant for the screen count', () => {
     expect(hit).toBe('Progress');
     await page.mouse.click(x, y);
     await page.getByTestId('progress').waitFor({ timeout: 2000 });
+  });
+});
+
+describe('a double "Next" moves one hole', () => {
+  let app: App | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  /** The demo round on hole `hole` (0-based), its scoring screen shown and settled. */
+  async function scoringOn(hole: number): Promise<Page> {
+    const start = demoState('Alex');
+    gameOf(start, LIVE).hole = hole;
+    app ??= await openApp({ state: start });
+    const { page } = app;
+    await restart(page, start, 'resume');
+    await page.getByTestId('resume').tap();
+    await page.getByTestId('plus-me').waitFor();
+    await page.waitForTimeout(SETTLE);
+    return page;
+  }
+  const empty = [null, null, null, null];
+  const onHole = (s: AppState, h: number) => IDS.map((id) => gameOf(s, LIVE).scores[id][h]);
+
+  test.each([60, 120, 250])('two touch taps %i ms apart', async (gap) => {
+    const page = await scoringOn(6);
+    await taps(page, await spot(page.getByTestId('next-hole')), [gap]);
+    let after = await settled(page);
+    // Hole 7 (par 3) filled and left; hole 8, which the second tap would have filled, untouched.
+    expect([gap, gameOf(after, LIVE).hole, onHole(after, 6), onHole(after, 7)]).toEqual([
+      gap,
+      7,
+      [3, 3, 3, 3],
+      empty,
+    ]);
+    await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('8');
+
+    // On hole 17 the second tap lands on "Finish round": no dialog opens.
+    await scoringOn(16);
+    await taps(page, await spot(page.getByTestId('next-hole')), [gap]);
+    after = await settled(page);
+    expect([gap, gameOf(after, LIVE).hole, onHole(after, 17)]).toEqual([gap, 17, empty]);
+    await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('18');
+    expect([gap, await page.getByTestId('confirm-ok').count()]).toEqual([gap, 0]);
+  });
+
+  test('two Enter presses on "Next", then a deliberate third once the hole has been shown', async () => {
+    const page = await scoringOn(6);
+    await page.getByTestId('next-hole').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    let after = await settled(page);
+    expect([gameOf(after, LIVE).hole, onHole(after, 7)]).toEqual([7, empty]);
+    await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('8');
+
+    await page.keyboard.press('Enter');
+    after = await settled(page);
+    expect([gameOf(after, LIVE).hole, onHole(after, 7)]).toEqual([8, [4, 4, 4, 4]]);
+  });
+
+  test('a second tap 400 ms after the first counts', async () => {
+    const page = await scoringOn(6);
+    const next = await spot(page.getByTestId('next-hole'));
+    await taps(page, next);
+    await sleep(400);
+    await taps(page, next);
+    const after = await settled(page);
+    expect([gameOf(after, LIVE).hole, onHole(after, 7)]).toEqual([8, [4, 4, 4, 4]]);
+    await expect(page.getByTestId('hole-number').innerText()).resolves.toBe('9');
   });
 });
