@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-export { buzz } from './haptics';
-
 import { bandOf, resultName, type Band } from '../model/bands';
+
+export { buzz } from './haptics';
 
 export const C = {
   bg: '#050E22',
