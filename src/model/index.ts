@@ -10,6 +10,8 @@ export {
   fmtPar,
   furthestThru,
   holeInPlay,
+  holeComplete,
+  openingHole,
   FORMAT_LABEL,
   FORMAT_HINT,
   formatLabel,
