@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import {
   course,
   displayName,
-  first,
   fmtPar,
   formatLabel,
   openingHole,
@@ -12,6 +11,7 @@ import {
   player,
   ranking,
   scoreOf,
+  shortName,
   type AppState,
   type Game,
 } from '../../model';
@@ -138,7 +138,7 @@ export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps)
                     size={24}
                   />
                   <Text style={styles.miniName} numberOfLines={1}>
-                    {first(s, r.id)}
+                    {shortName(s, g, r.id)}
                   </Text>
                   <Text style={styles.miniScore}>{scoreOf(g, r)}</Text>
                 </View>

@@ -17,7 +17,6 @@ import type { Nav } from '../../nav';
 import {
   course,
   displayName,
-  first,
   fmtPar,
   formatLabel,
   pars,
@@ -25,6 +24,7 @@ import {
   ranking,
   rows,
   scoreOf,
+  shortName,
   type AppState,
   type Game,
 } from '../../model';
@@ -109,10 +109,11 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
       if (n == null) return;
       // The circle's own tap vibration, given only when it records the par (its Tap gives none).
       if (press === 'value') buzz();
-      const plan = planSet(n, p, h, first(st, pid));
+      const name = shortName(st, g, pid);
+      const plan = planSet(n, p, h, name);
       setScore(g.id, pid, h, plan.strokes);
       if (press !== 'value')
-        setSaid((o) => ({ text: `${first(st, pid)}: ${scoreValue(plan.strokes, p)}`, n: o.n + 1 }));
+        setSaid((o) => ({ text: `${name}: ${scoreValue(plan.strokes, p)}`, n: o.n + 1 }));
       const c = plan.celebration;
       if (c) {
         buzz(c.ms);
@@ -186,7 +187,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
         id: pid,
         index: i,
         name: displayName(s, pid),
-        short: first(s, pid) + (pid === 'me' ? ' (you)' : ''),
+        short: shortName(s, game, pid) + (pid === 'me' ? ' (you)' : ''),
         color: player(s, pid)?.color ?? C.dim,
         strokes: strokesOn(game, pid, hole),
         par,
