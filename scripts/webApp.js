@@ -127,8 +127,9 @@ function withRegistration(html) {
 /**
  * Writes sw.js, which keeps the page, every script, the font subsets, the icons and the images. A
  * new build waits until every window of the old one is closed, then takes over whole on the next
- * start; until then the old one goes on serving its own files, so old and new never mix. The full
- * TTFs behind the subsets are kept once a page has needed one.
+ * start; until then the old one goes on serving its own files, so old and new never mix. Both
+ * faces of every font are kept; the TTFs they were cut from only once a page that registers its own
+ * fonts has needed one.
  */
 async function addServiceWorker(dir) {
   const page = path.join(dir, 'index.html');
