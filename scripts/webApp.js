@@ -1,5 +1,6 @@
-// Makes the exported page an installable app: its manifest and icons, the page's theme colour and
-// full-screen viewport, and a service worker that keeps every file of the build for offline use.
+// Makes the exported page an installable app: its manifest and icons, the page's theme colour, a
+// full-screen viewport that never scrolls, and a service worker that keeps every file of the build
+// for offline use.
 const fs = require('fs');
 const path = require('path');
 
@@ -62,6 +63,9 @@ function withAppHead(html, bg) {
     '<meta name="mobile-web-app-capable" content="yes">',
     '<meta name="apple-mobile-web-app-status-bar-style" content="black-translucent">',
     '<meta name="apple-mobile-web-app-title" content="Linkmere">',
+    // The app scrolls inside its own views only: whatever is drawn beyond the root is cut off, so
+    // the page never grows past the window, and a control brought into view never scrolls it.
+    `<style id="app-page">html,body{background-color:${bg}}#root{overflow:clip}</style>`,
   ].join('');
   const withViewport = html.replace(
     /<meta\s+name="viewport"[^>]*>/i,
