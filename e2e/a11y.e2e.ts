@@ -34,6 +34,15 @@ async function tabTo(
   throw new Error('never reached the control');
 }
 
+/** A control's value and range as the browser's accessibility tree reports them. */
+async function axRange(page: Page, role: string, name: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const node = nodes.find((n) => n.role?.value === role && n.name?.value === name);
+  const prop = (key: string) => node?.properties?.find((p) => p.name === key)?.value.value;
+  return { value: node?.value?.value, min: prop('valuemin'), max: prop('valuemax') };
+}
+
 const byName = (name: string) => (f: { name: string }) => f.name === name;
 const byId = (id: string) => (f: { testId: string }) => f.testId === id;
 
@@ -120,8 +129,13 @@ describe('keyboard and screen reader', () => {
     await page.getByTestId('resume').click();
     await page.getByTestId('scoring').waitFor();
     const circle = page.getByRole('spinbutton', { name: 'Score for Jake Turner' });
-    // Hole 7 is a par 3, not yet scored.
+    // Hole 7 is a par 3, not yet scored: strokes from 1 to 15, and none yet.
     expect(await circle.getAttribute('aria-valuetext')).toBe('no score, press for par 3');
+    expect(await circle.getAttribute('aria-valuenow')).toBeNull();
+    expect(await axRange(page, 'spinbutton', 'Score for Jake Turner')).toMatchObject({
+      min: 1,
+      max: 15,
+    });
 
     await page.getByTestId('plus-jake').click();
     await page.waitForFunction(
@@ -130,6 +144,11 @@ describe('keyboard and screen reader', () => {
         '4, bogey',
     );
     await expect(page.getByTestId('announce').innerText()).resolves.toMatch(/^Jake: 4, bogey/);
+    expect(await axRange(page, 'spinbutton', 'Score for Jake Turner')).toEqual({
+      value: 4,
+      min: 1,
+      max: 15,
+    });
 
     // The current hole is the selected tab; a complete one is described as such.
     const seven = page.getByRole('tab', { name: 'Hole 7', exact: true });

@@ -1,7 +1,9 @@
 // Home of the demo state: the live hero, the season card, the open game and the feed.
 import { estHandicap, fmtPar, fmtTime, myRounds, season, type AppState } from '../src/model';
 
-import { demoState, openApp, shot, type App } from './lib';
+import type { Locator } from 'playwright-core';
+
+import { demoState, openApp, SETTLE, shot, type App } from './lib';
 
 function seasonTexts(s: AppState) {
   const rounds = myRounds(s);
@@ -126,5 +128,61 @@ describe('home', () => {
     await page.getByTestId(screenId).waitFor();
     for (const other of ['scoring', 'game-detail', 'progress'].filter((id) => id !== screenId))
       await expect(page.getByTestId(other).count()).resolves.toBe(0);
+  });
+
+  test('the resume button names the hole scoring opens on, wherever it was left', async () => {
+    app = await openApp();
+    const { page } = app;
+    const hero = page.getByLabel('Open live game');
+    const holeShown = () => page.getByTestId('hole-number').innerText();
+    await page.getByTestId('resume').tap();
+    await page.getByTestId('scoring').waitFor();
+    expect(await holeShown()).toBe('7');
+    // Only the user's own strokes on hole 7, without "Next": the group's furthest player is on 8.
+    await page.getByTestId('value-me').tap();
+    for (const [go, left] of [
+      [null, '7'],
+      ['Hole 10', '10'],
+    ]) {
+      if (go) await page.getByRole('tab', { name: go, exact: true }).tap();
+      await page.getByTestId('back').tap();
+      await hero.waitFor();
+      expect(await hero.innerText()).toContain('next up hole 8, par 4');
+      expect(await page.getByTestId('resume').innerText()).toBe(`Resume scoring · hole ${left}`);
+      await page.getByTestId('resume').tap();
+      await page.getByTestId('scoring').waitFor();
+      expect(await holeShown()).toBe(left);
+    }
+  });
+
+  test('at 195 px wide the header wraps and the tab bar keeps its tabs readable', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.setViewportSize({ width: 195, height: 422 });
+    await page.waitForTimeout(SETTLE);
+    const box = (el: Locator) => el.boundingBox();
+    /** Shown whole: inside the window and not cut by its own box. */
+    const whole = async (el: Locator) => {
+      const b = await box(el);
+      const uncut = await el.evaluate(
+        (n) => n.scrollWidth <= n.clientWidth + 1 && n.scrollHeight <= n.clientHeight + 1,
+      );
+      return b !== null && b.width > 0 && b.x >= 0 && b.x + b.width <= 195.5 && uncut;
+    };
+    const greeting = page.getByText(/^Good (morning|afternoon|evening)$/);
+    const name = page.getByText('Alex', { exact: true }).first();
+    const badge = page.getByText('Demo by Quorvel', { exact: true });
+    for (const el of [greeting, name, badge]) expect(await whole(el)).toBe(true);
+    // The greeting on one line, not one letter per line.
+    const line = await greeting.evaluate((n) => parseFloat(getComputedStyle(n).lineHeight) || 20);
+    expect((await box(greeting))!.height).toBeLessThan(line * 1.5);
+    // Each tab shows its label in full, or its icon alone, named by the label either way.
+    for (const label of ['Home', 'Games', 'Leaderboard', 'Progress']) {
+      const tab = page.getByRole('tab', { name: label, exact: true });
+      const text = tab.getByText(label, { exact: true });
+      expect([label, (await text.count()) === 0 || (await whole(text))]).toEqual([label, true]);
+      expect(await whole(tab.locator('svg'))).toBe(true);
+    }
+    await shot(page, 'home-195');
   });
 });

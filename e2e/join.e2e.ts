@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { shareText } from '../src/model';
 import type { AppState, Game } from '../src/model/types';
 
 import { type App, demoState, openApp, savedState, shot, waitForSaved } from './lib';
@@ -112,5 +113,34 @@ describe('join', () => {
     expect(await page.getByTestId('join-submit').getAttribute('aria-disabled')).not.toBe('true');
     await expect(page.getByTestId('code-input').count()).resolves.toBe(1);
     await shot(page, 'join-demo');
+  });
+
+  it('takes the code from a pasted invitation, and plain letters from folded ones', async () => {
+    const state = demoState('Alex');
+    app = await openApp({
+      state,
+      prepare: (c) => c.grantPermissions(['clipboard-read', 'clipboard-write']),
+    });
+    const { page } = app;
+    await openJoin(page);
+    // The app's own invitation, as a friend would paste it from a message.
+    const invite = shareText(
+      state,
+      state.games.find((g) => g.status === 'open')!,
+    );
+    expect(invite).toMatch(/^Join my golf game .* enter code BIRDIE\.$/);
+    await page.evaluate((t) => navigator.clipboard.writeText(t), invite);
+    await page.getByTestId('code-input').focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await page.waitForFunction(() => (document.activeElement as HTMLInputElement).value !== '');
+    expect(await boxText(page)).toBe('BIRDIE');
+
+    for (const typed of ['ｂｉｒｄｉｅ', 'BİRDİE', 'BIRDIÉ']) {
+      await page.getByTestId('code-input').fill('');
+      await page.keyboard.insertText(typed);
+      expect([typed, await boxText(page)]).toEqual([typed, 'BIRDIE']);
+    }
+    await page.getByTestId('join-submit').tap();
+    await page.getByTestId('game-detail').waitFor();
   });
 });

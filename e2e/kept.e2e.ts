@@ -203,4 +203,51 @@ describe('a kept tab out of sight', () => {
       }, label);
     }
   });
+
+  test('a hidden tab does no rendering work: nothing asks for its styles, layout or animations', async () => {
+    app = await openApp({
+      // Every call that makes the browser bring an element's rendering up to date, made on an
+      // element under a hidden tab, is noted. Plain source: the page has no Babel helpers.
+      prepare: async (c) => {
+        await c.addInitScript({
+          content: `
+            window.__forced = [];
+            const style = window.getComputedStyle.bind(window);
+            const hidden = (el) => {
+              const box = el && el.closest && el.closest('[aria-hidden="true"]');
+              return !!box && style(box).contentVisibility === 'hidden';
+            };
+            const note = (name, el) => { if (hidden(el)) window.__forced.push(name); };
+            window.getComputedStyle = function (el, p) { note('getComputedStyle', el); return style(el, p); };
+            const E = Element.prototype, H = HTMLElement.prototype;
+            for (const [o, k] of [[E, 'getAnimations'], [E, 'getBoundingClientRect'],
+                [E, 'getClientRects'], [E, 'scrollTo'], [E, 'scrollIntoView'], [H, 'focus']]) {
+              const f = o[k];
+              o[k] = function () { note(k, this); return f.apply(this, arguments); };
+            }
+            for (const [o, k] of [[H, 'offsetWidth'], [H, 'offsetHeight'], [H, 'offsetTop'],
+                [E, 'clientWidth'], [E, 'clientHeight'], [E, 'scrollTop'], [E, 'scrollHeight']]) {
+              const d = Object.getOwnPropertyDescriptor(o, k);
+              Object.defineProperty(o, k, { ...d, get() { note(k, this); return d.get.call(this); } });
+            }`,
+        });
+      },
+    });
+    const { page } = app;
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('hidden by content-visibility')) lines.push(m.text());
+    });
+    // Found by their own attributes: a search by role would itself read the hidden tabs' styles.
+    const tapTab = (label: string) => page.locator(`[role="tab"][aria-label="${label}"]`).tap();
+    for (const label of ['Games', 'Leaderboard', 'Progress', 'Games', 'Home', 'Leaderboard']) {
+      await tapTab(label);
+      // Quick switches too, while the last screen's entrance is still running.
+      await page.waitForTimeout(label === 'Progress' ? 100 : SETTLE);
+    }
+    expect(
+      await page.evaluate(() => (window as unknown as { __forced: string[] }).__forced),
+    ).toEqual([]);
+    expect(lines).toEqual([]);
+  });
 });

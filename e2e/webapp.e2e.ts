@@ -12,6 +12,7 @@ import {
   KEY,
   launch,
   openApp,
+  SETTLE,
   shot,
   waitForApp,
   waitForSaved,
@@ -164,6 +165,41 @@ describe('installed web app', () => {
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
     );
     expect(new Set(faces).size).toBe(6);
+  });
+});
+
+describe('offline, the leaderboard and progress', () => {
+  let app: App;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  test('show their trophies and birdies with no request failing, every face from the cache', async () => {
+    app = await openApp();
+    const { page, context } = app;
+    await workerActive(page);
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    await page.reload();
+    await waitForApp(page);
+    for (const [tab, screen] of [
+      ['Leaderboard', 'leaderboard'],
+      ['Progress', 'progress'],
+    ]) {
+      await page.getByRole('tab', { name: tab, exact: true }).tap();
+      await page.getByTestId(screen).waitFor();
+      await page.waitForTimeout(SETTLE);
+      const text = await page.getByTestId(screen).innerText();
+      expect([tab, /🏆|🐦/u.test(text)]).toEqual([tab, true]);
+    }
+    await page.evaluate(() => document.fonts.ready);
+    expect(failed).toEqual([]);
+    // No face failed to load.
+    const faces = await page.evaluate(() =>
+      [...document.fonts].map((f) => f.status).filter((st) => st === 'error'),
+    );
+    expect(faces).toEqual([]);
   });
 });
 

@@ -40,7 +40,8 @@ function build(dir = 'dist', { root = '', hints = true } = {}) {
 /** Throws when a step found nothing to do: after an Expo upgrade moves its output, say. */
 function check(dir, { hints }) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const missing = fontPaths(dir).filter((f) => !html.includes(encodeURI(f)));
+  // The TTFs stay unnamed: they are for a page that registers its fonts itself.
+  const missing = fontPaths(dir).filter((f) => !/\.ttf$/i.test(f) && !html.includes(encodeURI(f)));
   if (missing.length) throw new Error(`${dir}/index.html does not preload ${missing.join(', ')}`);
   // The app's scripts; the service worker is the build's own, not the app's.
   const scripts = filesUnder(dir, /\.js$/).filter((f) => path.basename(f) !== 'sw.js');
@@ -49,6 +50,12 @@ function check(dir, { hints }) {
   if (hints && bare.length) throw new Error(`no compile hint in ${bare.join(', ')}`);
   for (const f of ['sw.js', 'manifest.webmanifest'])
     if (!fs.existsSync(path.join(dir, f))) throw new Error(`${dir} holds no ${f}`);
+  // Offline, a face the worker does not keep would be a failed request whenever a text needs it.
+  const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  const unkept = [...html.matchAll(/src:url\("\/([^"]+)"\)/g)]
+    .map((m) => decodeURI(m[1]))
+    .filter((f) => !worker.includes(`url:${JSON.stringify(f)}`));
+  if (unkept.length) throw new Error(`the service worker does not keep ${unkept.join(', ')}`);
   if (!html.includes('serviceWorker.register'))
     throw new Error(`${dir}/index.html registers no worker`);
 }

@@ -1,8 +1,9 @@
 // The web build's faces, cut down to the characters the app shows: Latin, the digits, and every
 // symbol and punctuation mark in the app's own texts. Each subset is a WOFF2 file beside the TTF it
-// was cut from; the TTF stays as a second face of the same family for the characters outside the
-// subset (a name typed in Cyrillic, say), and the browser fetches it only if such a character is
-// drawn. Phone builds never see any of this: they bundle the TTFs.
+// was cut from; the rest of the TTF's characters (a name typed in Cyrillic, say) make a second WOFF2
+// face of the same family, which the browser fetches only if such a character is drawn. Neither
+// face claims a character its font lacks: an emoji would otherwise fetch a face that cannot draw
+// it. Phone builds never see any of this: they bundle the TTFs.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -32,8 +33,6 @@ const LATIN = [
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
 ];
-
-const MAX = 0x10ffff;
 
 /** Every character outside plain ASCII in the app's source, so a new symbol is never cut off. */
 function sourceChars(src = path.join(__dirname, '..', 'src')) {
@@ -67,18 +66,6 @@ function toRanges(points) {
   return out;
 }
 
-/** Every code point the ranges leave out, as ranges. */
-function complement(ranges) {
-  const out = [];
-  let next = 0;
-  for (const [a, b] of ranges) {
-    if (a > next) out.push([next, a - 1]);
-    next = b + 1;
-  }
-  if (next <= MAX) out.push([next, MAX]);
-  return out;
-}
-
 const hex = (n) => n.toString(16).toUpperCase();
 /** Ranges as a CSS unicode-range value. */
 function unicodeRange(ranges) {
@@ -87,34 +74,43 @@ function unicodeRange(ranges) {
 
 const sitePath = (dir, f) => '/' + path.relative(dir, f).split(path.sep).join('/');
 
+/** The font cut to `points` as WOFF2, written beside `ttf` under its content's hash. */
+async function writeSubset(raw, ttf, family, points) {
+  const subsetFont = require('subset-font');
+  const text = points.flatMap(([a, b]) => {
+    const s = [];
+    for (let c = a; c <= b; c++) s.push(String.fromCodePoint(c));
+    return s;
+  });
+  const woff2 = await subsetFont(raw, text.join(''), { targetFormat: 'woff2' });
+  const hash = crypto.createHash('md5').update(woff2).digest('hex');
+  const out = path.join(path.dirname(ttf), `${family}.${hash}.woff2`);
+  fs.writeFileSync(out, woff2);
+  return out;
+}
+
 /**
- * Cuts every TTF of the build folder into a WOFF2 subset beside it and returns the faces for the
- * page: the subset, preloaded, for the characters it has, and the TTF for all the others.
+ * Cuts every TTF of the build folder into two WOFF2 files beside it and returns the faces for the
+ * page: the subset, preloaded, for the wanted characters the font has, and the rest, for the other
+ * characters it has. The TTFs stay for a page that registers its fonts itself.
  */
 async function subsetFonts(dir, wanted = wantedCodePoints()) {
-  const subsetFont = require('subset-font');
   const { Blob, Face } = await import('harfbuzzjs');
   const faces = [];
   for (const ttf of filesUnder(dir, /\.ttf$/i)) {
     const raw = fs.readFileSync(ttf);
-    const has = new Face(new Blob(raw), 0).collectUnicodes();
-    const kept = toRanges([...has].filter((c) => wanted.has(c)));
-    const text = kept.flatMap(([a, b]) => {
-      const s = [];
-      for (let c = a; c <= b; c++) s.push(String.fromCodePoint(c));
-      return s;
-    });
-    const woff2 = await subsetFont(raw, text.join(''), { targetFormat: 'woff2' });
-    const hash = crypto.createHash('md5').update(woff2).digest('hex');
+    const has = [...new Face(new Blob(raw), 0).collectUnicodes()];
     const family = path.basename(ttf).split('.')[0];
-    const out = path.join(path.dirname(ttf), `${family}.${hash}.woff2`);
-    fs.writeFileSync(out, woff2);
-    faces.push(
-      { family, url: sitePath(dir, out), range: unicodeRange(kept), preload: true },
-      { family, url: sitePath(dir, ttf), range: unicodeRange(complement(kept)), preload: false },
-    );
+    const kept = toRanges(has.filter((c) => wanted.has(c)));
+    const rest = toRanges(has.filter((c) => !wanted.has(c)));
+    const main = await writeSubset(raw, ttf, family, kept);
+    faces.push({ family, url: sitePath(dir, main), range: unicodeRange(kept), preload: true });
+    if (rest.length) {
+      const more = await writeSubset(raw, ttf, family, rest);
+      faces.push({ family, url: sitePath(dir, more), range: unicodeRange(rest), preload: false });
+    }
   }
   return faces;
 }
 
-module.exports = { complement, subsetFonts, toRanges, unicodeRange, wantedCodePoints };
+module.exports = { subsetFonts, toRanges, unicodeRange, wantedCodePoints };

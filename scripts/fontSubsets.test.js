@@ -3,7 +3,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { complement, toRanges, unicodeRange, wantedCodePoints } = require('./fontSubsets');
+const { toRanges, unicodeRange, wantedCodePoints } = require('./fontSubsets');
 
 describe('code point ranges', () => {
   it.each([
@@ -21,25 +21,6 @@ describe('code point ranges', () => {
     expect(toRanges(points)).toEqual(want);
   });
 
-  it.each([
-    [
-      'the gaps and both ends',
-      [
-        [0x20, 0x7e],
-        [0xa0, 0xff],
-      ],
-      [
-        [0, 0x1f],
-        [0x7f, 0x9f],
-        [0x100, 0x10ffff],
-      ],
-    ],
-    ['a range from 0 leaves only what follows', [[0, 0x10]], [[0x11, 0x10ffff]]],
-    ['everything leaves nothing', [[0, 0x10ffff]], []],
-  ])('the complement of %s', (_, ranges, want) => {
-    expect(complement(ranges)).toEqual(want);
-  });
-
   it('writes CSS unicode-range values', () => {
     expect(
       unicodeRange([
@@ -53,13 +34,13 @@ describe('code point ranges', () => {
     const wanted = wantedCodePoints();
     for (const ch of 'Az09é·–—…“”★+−')
       expect([ch, wanted.has(ch.codePointAt(0))]).toEqual([ch, true]);
-    // Scripts the app never writes itself are left to the full faces.
+    // Scripts the app never writes itself are left to the second faces.
     for (const ch of 'Жש') expect([ch, wanted.has(ch.codePointAt(0))]).toEqual([ch, false]);
   });
 });
 
 describe('subsetFonts', () => {
-  it('cuts a real face to a much smaller WOFF2 that has the wanted characters and no others', async () => {
+  it('cuts a real face into a small WOFF2 of the wanted characters and one of the rest it has', async () => {
     const ttf = require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf');
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'subset-'));
     try {
@@ -71,26 +52,43 @@ describe('subsetFonts', () => {
         .subsetFonts(${JSON.stringify(dir)}, new Set(${JSON.stringify([...wanted])}))
         .then((f) => process.stdout.write(JSON.stringify(f)))`;
       const faces = JSON.parse(execFileSync(process.execPath, ['-e', run], { encoding: 'utf8' }));
-      expect(
-        faces.map(({ url, ...f }) => ({ ...f, url: url.replace(/[0-9a-f]{32}/, 'H') })),
-      ).toEqual([
-        // Ж is in Inter and was asked for; U+B7 is the middle dot.
-        {
-          family: 'Inter_400Regular',
-          url: '/f/Inter_400Regular.H.woff2',
-          range: 'U+31,U+41-42,U+B7,U+416',
-          preload: true,
-        },
-        {
-          family: 'Inter_400Regular',
-          url: '/f/Inter_400Regular.abc.ttf',
-          range: 'U+0-30,U+32-40,U+43-B6,U+B8-415,U+417-10FFFF',
-          preload: false,
-        },
+      const [main, rest, ...more] = faces;
+      expect(more).toEqual([]);
+      // Ж is in Inter and was asked for; U+B7 is the middle dot.
+      expect({ ...main, url: main.url.replace(/[0-9a-f]{32}/, 'H') }).toEqual({
+        family: 'Inter_400Regular',
+        url: '/f/Inter_400Regular.H.woff2',
+        range: 'U+31,U+41-42,U+B7,U+416',
+        preload: true,
+      });
+      expect(rest).toMatchObject({ family: 'Inter_400Regular', preload: false });
+      expect(rest.url).toMatch(/^\/f\/Inter_400Regular\.[0-9a-f]{32}\.woff2$/);
+      // The rest holds the font's other characters, and nothing the font lacks (an emoji).
+      const inRest = (ch) => {
+        const c = ch.codePointAt(0);
+        return rest.range.split(',').some((r) => {
+          const [a, b = a] = r.slice(2).split('-');
+          return c >= parseInt(a, 16) && c <= parseInt(b, 16);
+        });
+      };
+      expect([...'CaДé€🐦🏆A·Ж'].map((ch) => [ch, inRest(ch)])).toEqual([
+        ['C', true],
+        ['a', true],
+        ['Д', true],
+        ['é', true],
+        ['€', true],
+        ['🐦', false],
+        ['🏆', false],
+        ['A', false],
+        ['·', false],
+        ['Ж', false],
       ]);
-      const woff2 = fs.readFileSync(path.join(dir, faces[0].url));
-      expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
-      expect(woff2.length).toBeLessThan(fs.statSync(ttf).size / 20);
+      for (const face of [main, rest]) {
+        const woff2 = fs.readFileSync(path.join(dir, face.url));
+        expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      }
+      expect(fs.statSync(path.join(dir, main.url)).size).toBeLessThan(fs.statSync(ttf).size / 20);
+      expect(fs.statSync(path.join(dir, rest.url)).size).toBeLessThan(fs.statSync(ttf).size / 2);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

@@ -1,5 +1,6 @@
-// Makes the exported page an installable app: its manifest and icons, the page's theme colour and
-// full-screen viewport, and a service worker that keeps every file of the build for offline use.
+// Makes the exported page an installable app: its manifest and icons, the page's theme colour, a
+// full-screen viewport that never scrolls, and a service worker that keeps every file of the build
+// for offline use.
 const fs = require('fs');
 const path = require('path');
 
@@ -62,6 +63,9 @@ function withAppHead(html, bg) {
     '<meta name="mobile-web-app-capable" content="yes">',
     '<meta name="apple-mobile-web-app-status-bar-style" content="black-translucent">',
     '<meta name="apple-mobile-web-app-title" content="Linkmere">',
+    // The app scrolls inside its own views only: whatever is drawn beyond the root is cut off, so
+    // the page never grows past the window, and a control brought into view never scrolls it.
+    `<style id="app-page">html,body{background-color:${bg}}#root{overflow:clip}</style>`,
   ].join('');
   const withViewport = html.replace(
     /<meta\s+name="viewport"[^>]*>/i,
@@ -127,8 +131,9 @@ function withRegistration(html) {
 /**
  * Writes sw.js, which keeps the page, every script, the font subsets, the icons and the images. A
  * new build waits until every window of the old one is closed, then takes over whole on the next
- * start; until then the old one goes on serving its own files, so old and new never mix. The full
- * TTFs behind the subsets are kept once a page has needed one.
+ * start; until then the old one goes on serving its own files, so old and new never mix. Both
+ * faces of every font are kept; the TTFs they were cut from only once a page that registers its own
+ * fonts has needed one.
  */
 async function addServiceWorker(dir) {
   const page = path.join(dir, 'index.html');

@@ -34,17 +34,23 @@ function Hider({ on, children }: { on: boolean; children: ReactNode }) {
     return replays.watch(el);
   }, [replays]);
   useLayoutEffect(() => {
+    if (!on) return;
     const el = box.current as unknown as HTMLElement;
-    if (!on) {
-      // Out of the tap's task: asking the browser for animations first brings every style up to date.
-      const t = setTimeout(() => replays.left(el), 0);
-      return () => clearTimeout(t);
-    }
     if (shownBefore.current) {
       visits.visit();
       replays.restart();
     }
     shownBefore.current = true;
+    // The animations are asked for while the screen is on show, once a frame has brought its styles
+    // up to date: asked for under the hidden box, the browser would style the whole hidden screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => replays.note(el), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [on, visits, replays]);
   return (
     <VisitsContext.Provider value={visits}>

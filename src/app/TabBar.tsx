@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TABS } from './routes';
 import type { Nav, TabKey } from '../nav';
@@ -12,6 +12,13 @@ import { pressKeys, TAB_ARROWS } from '../ui/keys';
 import { GatedPressable } from '../ui/PressGate';
 
 const FAB_GAP = 70;
+const BAR_INSET = 14;
+// What a side of the bar needs for its two labels in full ("Leaderboard" and "Progress", with a
+// little air); a narrower bar shows the icons alone, the labels staying their accessible names.
+const LABELS_ROOM = 124;
+
+/** Whether a window this wide has room for the tabs' labels. */
+export const labelsFit = (width: number) => (width - 2 * BAR_INSET - FAB_GAP) / 2 >= LABELS_ROOM;
 
 // Memoised: `nav` is stable, so the bar redraws only when the tab or the inset changes.
 export const TabBar = memo(function TabBar({
@@ -25,11 +32,13 @@ export const TabBar = memo(function TabBar({
 }) {
   const left = TABS.slice(0, 2);
   const right = TABS.slice(2);
+  const showLabels = labelsFit(useWindowDimensions().width);
   const button = (t: (typeof TABS)[number]) => (
     <TabButton
       key={t.key}
       label={t.label}
       icon={t.icon}
+      showLabel={showLabels}
       selected={t.key === current}
       onPress={() => {
         buzz(6);
@@ -40,9 +49,11 @@ export const TabBar = memo(function TabBar({
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom: bottom + 10 }]}>
       <View accessibilityRole="tablist" {...TAB_ARROWS} style={styles.bar}>
-        {left.map(button)}
+        {/* Each side sizes its tabs by their labels, so the longest has the room it needs and
+            the centre button stays in the middle. */}
+        <View style={styles.side}>{left.map(button)}</View>
         <View style={styles.gap} />
-        {right.map(button)}
+        <View style={styles.side}>{right.map(button)}</View>
       </View>
       <View pointerEvents="box-none" style={styles.fabRow}>
         <GatedPressable
@@ -67,11 +78,13 @@ export const TabBar = memo(function TabBar({
 function TabButton({
   label,
   icon,
+  showLabel,
   selected,
   onPress,
 }: {
   label: string;
   icon: IconName;
+  showLabel: boolean;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -85,16 +98,18 @@ function TabButton({
       style={styles.tab}
     >
       <Icon name={icon} size={23} color={selected ? C.em : C.dim} stroke={selected ? 2.5 : 2} />
-      <Text numberOfLines={1} style={[styles.label, { color: selected ? C.text : C.dim }]}>
-        {label}
-      </Text>
+      {showLabel && (
+        <Text numberOfLines={1} style={[styles.label, { color: selected ? C.text : C.dim }]}>
+          {label}
+        </Text>
+      )}
       <View style={[styles.dot, selected && styles.dotOn]} />
     </GatedPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 14, right: 14, height: 70 },
+  wrap: { position: 'absolute', left: BAR_INSET, right: BAR_INSET, height: 70 },
   bar: {
     flex: 1,
     flexDirection: 'row',
@@ -108,8 +123,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 14,
   },
+  side: { flex: 1, flexDirection: 'row' },
   gap: { width: FAB_GAP },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  tab: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   label: { fontFamily: F.semi, fontSize: 11, marginTop: 3 },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 4, backgroundColor: 'transparent' },
   dotOn: { backgroundColor: C.em },

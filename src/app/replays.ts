@@ -1,7 +1,7 @@
 /**
  * The entrance animations of a kept screen, so they can be started again when it is shown again:
  * a finished CSS animation is no longer listed by the browser, so each is caught as it starts, and
- * the ones still waiting out their delay as the screen is left.
+ * the ones still waiting out their delay are noted while the screen is on show.
  */
 export function makeReplays() {
   const all = new Set<Animation>();
@@ -16,8 +16,8 @@ export function makeReplays() {
       el.addEventListener('animationstart', started);
       return () => el.removeEventListener('animationstart', started);
     },
-    /** The screen is left: the animations not started yet are noted too. */
-    left(el: HTMLElement) {
+    /** Notes every animation in the box now, the ones not started yet too. */
+    note(el: HTMLElement) {
       for (const a of el.getAnimations({ subtree: true })) all.add(a);
     },
     /** Starts each again from its beginning, as the browser starts a new one at the next frame. */

@@ -46,6 +46,23 @@ describe('Confetti', () => {
     expect(pieces().map((_, i) => styleOf(i).width)).not.toEqual(first);
   });
 
+  it('leaves the tree once the fall has ended, and comes back on the next trigger', () => {
+    const ends: ((r: { finished: boolean }) => void)[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation(() => ({
+      start: (done?: (r: { finished: boolean }) => void) => void ends.push(done!),
+      stop: jest.fn(),
+      reset: jest.fn(),
+    }));
+    render(<Confetti trigger={1000} />);
+    // A run cut short (by a new burst) keeps its paper.
+    act(() => ends[0]({ finished: false }));
+    expect(pieces()).toHaveLength(44);
+    act(() => ends[0]({ finished: true }));
+    expect(screen.queryByTestId('confetti')).toBeNull();
+    act(() => screen.rerender(<Confetti trigger={2000} />));
+    expect(pieces()).toHaveLength(44);
+  });
+
   it('generates particles in range from the random source', () => {
     const [lo] = makeParticles(1, 400, 800, () => 0);
     expect(lo.dx).toBeCloseTo(-220, 9);

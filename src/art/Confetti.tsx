@@ -79,6 +79,9 @@ export const Confetti = memo(function Confetti({
   }));
   if (burst.key !== key) setBurst({ key, particles: makeParticles(count, width, height) });
   const particles = burst.key === key ? burst.particles : [];
+  // The burst whose fall has ended: its paper leaves the tree (far below the window, it would make
+  // the page taller on the web).
+  const [fallen, setFallen] = useState(0);
 
   // Before paint, so a restarted burst never flashes its new paper mid-flight.
   useLayoutEffect(() => {
@@ -90,11 +93,13 @@ export const Confetti = memo(function Confetti({
       easing: Easing.out(Easing.quad),
       useNativeDriver: Platform.OS !== 'web',
     });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) setFallen(trigger);
+    });
     return () => run.stop();
   }, [trigger, progress, still]);
 
-  if (!trigger || still) return null;
+  if (!trigger || still || fallen === trigger) return null;
   const left = width / 2;
   const top = origin * height;
   return (
@@ -122,6 +127,15 @@ export const Confetti = memo(function Confetti({
 });
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 90 },
+  // Clipped to the window while the paper falls out of it.
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 90,
+    overflow: 'hidden',
+  },
   piece: { position: 'absolute' },
 });

@@ -2,7 +2,17 @@ export * from './types';
 export { DEMO, SEED_ANCHOR, type DemoContent } from './demo';
 export { seedState, niceTeeTime } from './seed';
 export { newCode } from './codes';
-export { course, pars, player, displayName, first, firstWord, words } from './lookups';
+export {
+  course,
+  pars,
+  player,
+  displayName,
+  first,
+  firstWord,
+  words,
+  shortName,
+  shortNames,
+} from './lookups';
 export {
   rows,
   ranking,
@@ -10,6 +20,8 @@ export {
   fmtPar,
   furthestThru,
   holeInPlay,
+  holeComplete,
+  openingHole,
   FORMAT_LABEL,
   FORMAT_HINT,
   formatLabel,

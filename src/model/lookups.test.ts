@@ -1,5 +1,15 @@
 import { game, stateWith } from './fixture';
-import { course, displayName, first, firstWord, pars, player, words } from './lookups';
+import {
+  course,
+  displayName,
+  first,
+  firstWord,
+  pars,
+  player,
+  shortName,
+  shortNames,
+  words,
+} from './lookups';
 import type { Player } from './types';
 
 const s = stateWith([]);
@@ -25,6 +35,31 @@ describe('names', () => {
     ['', [], ''],
   ])('%p has the words %p and the first word %p', (name, all, firstName) => {
     expect([words(name), firstWord(name)]).toEqual([all, firstName]);
+  });
+
+  test.each([
+    ['no shared first word', ['Jake Turner', 'Priya Shah'], ['Jake', 'Priya']],
+    ['a guest beside the sample Jake', ['Jake Turner', 'Jake'], ['Jake T.', 'Jake']],
+    ['both with more words', ['Jake Turner', 'Jake  mills'], ['Jake T.', 'Jake M.']],
+    ['first words differing only in case', ['jake', 'Jake Turner'], ['jake', 'Jake T.']],
+    ['an accented initial', ['Ana Éva', 'Ana Lee', 'Bo'], ['Ana É.', 'Ana L.', 'Bo']],
+    ['three of a name', ['Sam A', 'Sam B', 'Sam'], ['Sam A.', 'Sam B.', 'Sam']],
+  ])('short names with %s', (_, names, want) => {
+    expect(shortNames(names)).toEqual(want);
+  });
+
+  test("a game's short name reads the user's and the guests' names; outside the game, the first word", () => {
+    const guest: Player = { ...s.players[1], id: 'guest1', name: 'Jake', guest: true };
+    const st = { ...s, meName: 'Jake Moss', players: [...s.players, guest] };
+    const g = game({ playerIds: ['me', 'jake', 'guest1', 'priya'] });
+    expect(g.playerIds.map((id) => shortName(st, g, id))).toEqual([
+      'Jake M.',
+      'Jake T.',
+      'Jake',
+      'Priya',
+    ]);
+    expect(shortName(st, game({ playerIds: ['jake', 'priya'] }), 'jake')).toBe('Jake');
+    expect(shortName(st, g, 'sam')).toBe('Sam');
   });
 
   test('a player with an empty name shows Player', () => {

@@ -1,3 +1,4 @@
+import { firstGrapheme } from './cleanText';
 import { DEMO } from './demo';
 import type { AppState, Course, Game, Player } from './types';
 
@@ -49,4 +50,28 @@ export const firstWord = (name: string): string => words(name)[0] ?? '';
 
 export function first(s: AppState, id: string): string {
   return firstWord(displayName(s, id));
+}
+
+/**
+ * The one word each of a game's players goes by, in the order given: the first word, with the next
+ * word's initial where another player shares that first word ("Jake T." beside "Jake").
+ */
+export function shortNames(names: readonly string[]): string[] {
+  const split = names.map(words);
+  const key = (w: readonly string[]) => (w[0] ?? '').toLocaleLowerCase();
+  const seen = new Map<string, number>();
+  for (const w of split) seen.set(key(w), (seen.get(key(w)) ?? 0) + 1);
+  return split.map((w) => {
+    const head = w[0] ?? '';
+    if (w.length < 2 || (seen.get(key(w)) ?? 0) < 2) return head;
+    return `${head} ${firstGrapheme(w[1]).toLocaleUpperCase()}.`;
+  });
+}
+
+/** What a game calls one of its players where one word is shown: cards, notices, podium, boards. */
+export function shortName(s: AppState, g: Game, id: string): string {
+  const ids = Array.isArray(g.playerIds) ? g.playerIds : [];
+  const i = ids.indexOf(id);
+  if (i < 0) return first(s, id);
+  return shortNames(ids.map((p) => displayName(s, p)))[i];
 }

@@ -117,6 +117,25 @@ export function furthestThru(board: readonly ScoreRow[]): number {
   return board.reduce((most, r) => Math.max(most, r.thru), 0);
 }
 
+/** Whether every player of the game has strokes on the hole. */
+export function holeComplete(g: Game, hole: number): boolean {
+  const ids = Array.isArray(g.playerIds) ? g.playerIds : [];
+  return ids.every((id) => strokesOf(g, id)[hole] != null);
+}
+
+/**
+ * The hole (from 0) the scoring screen opens on: the one it was left on, else the first one not
+ * complete, else the first. Home's resume button names it.
+ */
+export function openingHole(g: Game | undefined, holeCount: number): number {
+  if (!g || holeCount <= 0) return 0;
+  // A stored index outside the round (say, from an older 18-hole setup) would show no hole at all.
+  if (typeof g.hole === 'number' && Number.isFinite(g.hole))
+    return Math.max(0, Math.min(holeCount - 1, Math.floor(g.hole)));
+  for (let h = 0; h < holeCount; h++) if (!holeComplete(g, h)) return h;
+  return 0;
+}
+
 /** The hole (from 0) in play for whoever is furthest on; the last one once somebody has played them all. */
 export function holeInPlay(board: readonly ScoreRow[], holes: number): number {
   return Math.max(0, Math.min(furthestThru(board), holes - 1));

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { bandOf, resultName, type Band } from '../model/bands';
 
+export { buzz } from './haptics';
+
 export const C = {
   bg: '#050E22',
   bg2: '#0A1834',

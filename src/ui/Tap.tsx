@@ -62,6 +62,8 @@ export type TapProps = {
   checked?: boolean;
   /** What the control holds, read after its label ("5, bogey"). */
   value?: string;
+  /** A spinbutton's number and its bounds; `now` is left out while it holds none. */
+  range?: { now?: number; min: number; max: number };
   /** A state or note read after the role ("complete"). */
   hint?: string;
   /** The web has no hints: the id of a drawn (or hidden) text that says the same. */
@@ -87,6 +89,7 @@ export const Tap = memo(function Tap({
   selected,
   checked,
   value,
+  range,
   hint,
   hintId,
   onStep,
@@ -111,6 +114,10 @@ export const Tap = memo(function Tap({
       aria-selected={selected}
       aria-checked={checked}
       aria-valuetext={value}
+      // Without them a screen reader hears a value of 0 in a range of 0 to 0.
+      aria-valuenow={range?.now}
+      aria-valuemin={range?.min}
+      aria-valuemax={range?.max}
       accessibilityHint={hint}
       {...(hintId ? { 'aria-describedby': hintId } : null)}
       ref={ref}

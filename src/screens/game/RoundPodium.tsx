@@ -3,11 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import {
   displayName,
-  first,
   player,
   podiumSlots,
   ranking,
   scoreOf,
+  shortName,
   type AppState,
   type Game,
   type Place,
@@ -42,7 +42,7 @@ export function RoundPodium({ s, g, style }: RoundPodiumProps) {
               style={styles.avatar}
             />
             <Text style={styles.name} numberOfLines={1}>
-              {first(s, row.id)}
+              {shortName(s, g, row.id)}
             </Text>
             <Text style={[styles.score, place === 1 && styles.winner]} numberOfLines={1}>
               {scoreOf(g, row)}

@@ -2,7 +2,6 @@
 import {
   course,
   displayName,
-  first,
   fmtDate,
   fmtTime,
   formatLabel,
@@ -10,6 +9,7 @@ import {
   pars,
   player,
   scored,
+  shortName,
   strokesOf,
   type AppState,
   type Game,
@@ -128,7 +128,7 @@ export function cardLines(s: AppState, g: Game, holes: number): CardLine[] {
     });
     return {
       id,
-      name: first(s, id),
+      name: shortName(s, g, id),
       strokes,
       total: strokes.reduce<number>((sum, v) => sum + (v ?? 0), 0),
     };

@@ -78,14 +78,18 @@ describe('Home live rounds', () => {
     expect(screen.getByText('0/9')).toBeTruthy();
   });
 
-  it('stays on the last hole once someone has played them all', async () => {
-    const g = makeGame({
-      status: 'live',
-      scores: { me: card([0, 0, 0]), jake: card([0, 0, 0, 0, 0, 0, 0, 0, 1]) },
-    });
+  // The hero's line follows the furthest player; the button names the hole scoring opens on.
+  it.each([
+    ['someone has played them all', [0, 0, 0], 9, undefined, 9, 4],
+    ['scoring was left on a hole only the user has', [0, 0, 0, 0, 0, 0, 0], 6, 6, 8, 7],
+    ['every hole is complete, left on the last', [0, 0, 0, 0, 0, 0, 0, 0, 0], 9, 8, 9, 9],
+    ['every hole is complete, never left', [0, 0, 0, 0, 0, 0, 0, 0, 0], 9, undefined, 9, 1],
+  ])('when %s', async (_, mine, jakes, hole, nextUp, resume) => {
+    const jake = card(Array.from({ length: jakes }, () => 0));
+    const g = makeGame({ status: 'live', hole, scores: { me: card(mine), jake } });
     await showAll(makeState({ games: [g] }));
-    expect(screen.getByText('Resume scoring · hole 9')).toBeTruthy();
-    expect(screen.getByText('Pine Test Course · next up hole 9, par 5')).toBeTruthy();
+    expect(screen.getByText(new RegExp(`next up hole ${nextUp},`))).toBeTruthy();
+    expect(screen.getByText(`Resume scoring · hole ${resume}`)).toBeTruthy();
   });
 
   it.each([

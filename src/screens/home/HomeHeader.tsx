@@ -42,7 +42,7 @@ export const HomeHeader = memo(function HomeHeader({
         />
       </View>
       <View style={styles.top}>
-        <Avatar name={name || 'Me'} color={C.blue} size={44} ring="em" />
+        <Avatar name={name || 'Me'} color={C.blue} size={44} ring="em" style={styles.avatar} />
         <View {...heading} style={styles.hello}>
           <Text style={styles.greeting}>{greetingText}</Text>
           <Text style={styles.name} numberOfLines={1}>
@@ -60,20 +60,24 @@ export const HomeHeader = memo(function HomeHeader({
 
 const styles = StyleSheet.create({
   topo: { position: 'absolute', left: 0, top: 0, height: 300 },
+  // A narrow window (200 % zoom on a small phone) puts the badge on a line of its own rather than
+  // squeezing the greeting to nothing.
   top: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 10,
     paddingHorizontal: 16,
     paddingBottom: 18,
   },
-  hello: { flex: 1, marginLeft: 12 },
+  avatar: { marginRight: 12 },
+  hello: { flex: 1, minWidth: 90, marginRight: 8 },
   greeting: { fontFamily: F.medium, fontSize: 13, color: C.muted },
   name: { fontFamily: F.heavy, fontSize: 22, letterSpacing: -0.3, color: WHITE },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    marginLeft: 8,
     paddingHorizontal: 9,
     paddingVertical: 5,
     borderRadius: 12,

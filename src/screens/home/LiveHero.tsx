@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import {
   course,
   displayName,
-  first,
   fmtPar,
   formatLabel,
+  openingHole,
   pars,
   player,
   ranking,
   scoreOf,
+  shortName,
   type AppState,
   type Game,
 } from '../../model';
@@ -43,7 +44,10 @@ export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps)
   const board = useMemo(() => ranking(s, g), [s, g]);
   const { thru, next, position, me } = liveFigures(board, g);
   const c = course(s, g);
-  const par = pars(s, g)[next] ?? c.par[next] ?? 4;
+  const holePars = pars(s, g);
+  const par = holePars[next] ?? c.par[next] ?? 4;
+  // The button names the hole it opens, which is where scoring was left, not where the group is.
+  const resume = openingHole(g, holePars.length) + 1;
   const yards = c.yards[next] ?? 0;
   // The card and its resume button are two controls side by side (one inside the other would be
   // one control to a screen reader); the card's press still shrinks both, as one card.
@@ -135,7 +139,7 @@ export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps)
                     size={24}
                   />
                   <Text style={styles.miniName} numberOfLines={1}>
-                    {first(s, r.id)}
+                    {shortName(s, g, r.id)}
                   </Text>
                   <Text style={styles.miniScore}>{scoreOf(g, r)}</Text>
                 </View>
@@ -152,7 +156,7 @@ export function LiveHero({ s, g, width, onOpen, onScore, style }: LiveHeroProps)
           style={[styles.resume, styles.resumeAt]}
         >
           <Icon name="play" size={16} color={C.emDeep} />
-          <Text style={styles.resumeText}>{`Resume scoring · hole ${next + 1}`}</Text>
+          <Text style={styles.resumeText}>{`Resume scoring · hole ${resume}`}</Text>
         </Tap>
       </PressScale>
     </View>

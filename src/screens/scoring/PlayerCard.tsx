@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MAX_STROKES, MIN_STROKES } from '../../model';
 import { useAppState } from '../../state';
 import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tint, tone } from '../../ui';
 import { scoreValue, tagText, type Press } from './logic';
@@ -120,6 +121,7 @@ export const PlayerCard = memo(function PlayerCard({
             label={`Score for ${name}`}
             role="spinbutton"
             value={scoreValue(strokes, par)}
+            range={{ now: strokes ?? undefined, min: MIN_STROKES, max: MAX_STROKES }}
             onStep={(by: 1 | -1) => onPress(id, by > 0 ? 'plus' : 'minus')}
             // The screen gives its vibration: only it knows, from the latest state, whether it records.
             haptic={false}

@@ -1,6 +1,15 @@
 // What every scoring control does, as plain functions of the game: the screen only carries out
 // the steps these return.
-import { bandOf, clampStrokes, isHoleInOne, resultName, strokesOf, type Game } from '../../model';
+import {
+  bandOf,
+  clampStrokes,
+  holeComplete,
+  isHoleInOne,
+  openingHole,
+  resultName,
+  strokesOf,
+  type Game,
+} from '../../model';
 
 /** The square of the hole strip plus its gap. */
 export const STRIP_STEP = 46;
@@ -25,19 +34,8 @@ export function strokesOn(game: Game, playerId: string, hole: number): number | 
   return strokesOf(game, playerId)[hole] ?? null;
 }
 
-export function holeComplete(game: Game, hole: number): boolean {
-  return game.playerIds.every((id) => strokesOn(game, id, hole) != null);
-}
-
-/** The hole the screen opens on: the stored one, else the first one not complete, else hole 1. */
-export function firstHole(game: Game | undefined, holeCount: number): number {
-  if (!game || holeCount <= 0) return 0;
-  // A stored index outside the round (say, from an older 18-hole setup) would show no hole at all.
-  if (typeof game.hole === 'number' && Number.isFinite(game.hole))
-    return Math.max(0, Math.min(holeCount - 1, Math.floor(game.hole)));
-  for (let h = 0; h < holeCount; h++) if (!holeComplete(game, h)) return h;
-  return 0;
-}
+// Home's resume button names the same hole, so the rule lives with the game's.
+export { holeComplete, openingHole as firstHole };
 
 /** The strokes a press asks for, or null when the press does nothing (the circle once scored). */
 export function pressValue(press: Press, recorded: number | null, par: number): number | null {

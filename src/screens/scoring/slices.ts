@@ -3,7 +3,6 @@
 import {
   course,
   displayName,
-  first,
   fmtPar,
   formatLabel,
   pars,
@@ -11,6 +10,7 @@ import {
   ranking,
   rows,
   scoreOf,
+  shortName,
   type AppState,
   type Game,
   type ScoreRow,
@@ -99,7 +99,7 @@ export function cardSlice(
   const scored = g.format === 'stableford' || g.format === 'skins';
   return {
     name: displayName(s, pid),
-    short: first(s, pid) + (pid === 'me' ? ' (you)' : ''),
+    short: shortName(s, g, pid) + (pid === 'me' ? ' (you)' : ''),
     color: player(s, pid)?.color ?? C.dim,
     strokes: strokesOn(g, pid, hole),
     par: pars(s, g)[hole] ?? 0,

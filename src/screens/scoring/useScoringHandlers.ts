@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import type { Nav } from '../../nav';
-import { first, pars } from '../../model';
+import { pars, shortName } from '../../model';
 import { useStoreActions } from '../../state';
 import { buzz, usePressGate, type ConfirmRequest } from '../../ui';
 import {
@@ -92,9 +92,10 @@ export function useScoringHandlers({
       if (n == null) return;
       // The circle's own tap vibration, given only when it records the par (its Tap gives none).
       if (press === 'value') buzz();
-      const plan = planSet(n, p, h, first(st, pid));
+      const name = shortName(st, g, pid);
+      const plan = planSet(n, p, h, name);
       setScore(g.id, pid, h, plan.strokes);
-      if (press !== 'value') say(`${first(st, pid)}: ${scoreValue(plan.strokes, p)}`);
+      if (press !== 'value') say(`${name}: ${scoreValue(plan.strokes, p)}`);
       const c = plan.celebration;
       if (c) {
         buzz(c.ms);

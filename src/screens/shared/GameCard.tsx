@@ -3,11 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import {
   course,
-  first,
   formatLabel,
   furthestThru,
   ranking,
   scoreOf,
+  shortName,
   type AppState,
   type Game,
 } from '../../model';
@@ -66,7 +66,7 @@ export function GameCard({ s, g, onPress, style }: GameCardProps) {
             <View style={styles.end}>
               <Text style={styles.label}>{done ? 'WINNER' : 'LEADER'}</Text>
               <Text style={styles.leader} numberOfLines={1}>
-                {`${done ? '🏆 ' : ''}${first(s, leader.id)} `}
+                {`${done ? '🏆 ' : ''}${shortName(s, g, leader.id)} `}
                 <Text style={{ color: leader.toPar < 0 ? C.red2 : C.em }}>
                   {scoreOf(g, leader)}
                 </Text>
