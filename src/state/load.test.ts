@@ -218,6 +218,9 @@ describe('readSave: a save the app cannot take as it is', () => {
   const feedCut = text.slice(0, text.indexOf('"feed"') + 40);
   // As this version writes it: the name ahead of the lists.
   const written = saveText(saved, 4);
+  // Cut after a finished round's first player's strokes, with stray bytes that close it early.
+  const inDone = written.indexOf('"scores"', written.indexOf('"status":"done"'));
+  const strokesCut = `${written.slice(0, written.indexOf('],', inDone) + 1)}}}`;
 
   it.each<[string, string, number, string | null]>([
     // [case, text, games at least salvaged, name]
@@ -227,6 +230,7 @@ describe('readSave: a save the app cannot take as it is', () => {
     ['braces in front of it', `{{x}${text}`, saved.games.length, 'Robin'],
     ['something in front of a cut record', `x${written.slice(0, -30)}`, 1, 'Robin'],
     ['a record cut in its feed', feedCut, saved.games.length, 'Robin'],
+    ['a cut in a round closed by stray bytes', strokesCut, 0, 'Robin'],
     ['a stray byte after it', `${text}x`, saved.games.length, 'Robin'],
     ['a byte-order mark', `\uFEFF${text}`, saved.games.length, 'Robin'],
     ['version 2', json({ ...saved, version: 2 }), saved.games.length, 'Robin'],

@@ -377,8 +377,15 @@ function parseDamaged(body: string): unknown {
   for (let n = 0; n < SALVAGE_TRIES; n++) {
     end = body.lastIndexOf('}', end - 1);
     if (end < 0) break;
-    const closed = closeJson(body.slice(0, end + 1));
+    const prefix = body.slice(0, end + 1);
+    let closed = closeJson(prefix);
     if (closed === undefined) continue;
+    if (closed !== prefix && !/^\s*[,\]]/.test(body.slice(end + 1))) {
+      // Closers the writer did not go on past may be stray bytes after a cut that happen to close
+      // a record early: what they close is not taken as whole.
+      closed = closeJson(prefix.replace(/[\s\]}]+$/, ''));
+      if (closed === undefined) continue;
+    }
     try {
       return uncut(JSON.parse(closed));
     } catch {
