@@ -21,8 +21,8 @@ export function tempDir(prefix: string): string {
 }
 
 /** A build folder with a page and one hashed script, enough for the web layer. */
-export function fakeBuild(): string {
-  const dir = tempDir('dist');
+export function fakeBuild(dir = tempDir('dist')): string {
+  fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><p>page</p>');
   fs.mkdirSync(path.join(dir, '_expo'));
   fs.writeFileSync(
