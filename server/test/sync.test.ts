@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
+import { WebSocket } from 'ws';
 import * as Y from 'yjs';
 
 import { enter, inProcess, newGame, phone, strokes, tempDir, until } from './helpers.ts';
@@ -123,6 +124,21 @@ describe('a game’s size', () => {
       assert.ok(Y.encodeStateAsUpdate(reader.doc).byteLength <= MAX);
     } finally {
       reader.destroy();
+    }
+  });
+});
+
+describe('a message’s size', () => {
+  it('closes a socket that sends a frame past the bound, before reading it', async () => {
+    const server = await inProcess({ sync: { maxDocumentBytes: 64 * 1024 } });
+    try {
+      const ws = new WebSocket(`${server.url.replace('http', 'ws')}/sync`);
+      await new Promise((resolve) => ws.once('open', resolve));
+      const closed = new Promise<number>((resolve) => ws.once('close', resolve));
+      ws.send(new Uint8Array(256 * 1024));
+      assert.equal(await closed, 1009);
+    } finally {
+      await server.close();
     }
   });
 });
