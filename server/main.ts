@@ -18,7 +18,13 @@ let server;
 try {
   server = await startServer(options);
 } catch (e) {
-  console.error(serveScript.listenError(e, options.port));
+  // A port that cannot be had is told in serve.js's words; anything else (the data folder, say) as it is.
+  const listening = (e as NodeJS.ErrnoException).syscall === 'listen';
+  console.error(
+    listening
+      ? serveScript.listenError(e, options.port)
+      : `Could not start: ${(e as Error).message}`,
+  );
   process.exit(1);
 }
 if (options.build) buildScript.build(options.dist);

@@ -64,7 +64,7 @@ export function createSync(store: Store, options: SyncOptions): Sync {
     quiet: true,
     debounce: options.debounce,
     maxDebounce: options.maxDebounce,
-    // Before a document opens, a phone sends little more than its state vector.
+    // A phone back from offline may send its whole copy before its token has been checked.
     maxUnauthenticatedQueueSize: 2 * maxDocumentBytes,
     extensions: [
       new Database({

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import * as Y from 'yjs';
@@ -20,8 +21,8 @@ import {
 } from './helpers.ts';
 import type { Child } from './helpers.ts';
 
-describe('npm start on a taken port', () => {
-  it('prints the one line and stops, before any build', async () => {
+describe('npm start when it cannot serve', () => {
+  it('on a taken port prints the one line and stops, before any build', async () => {
     const blocker = net.createServer();
     await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
     const { port } = blocker.address() as net.AddressInfo;
@@ -43,11 +44,29 @@ describe('npm start on a taken port', () => {
     }
   });
 
-  it('says which flag is wrong for a port that is no number', () => {
-    const run = spawnSync(process.execPath, [MAIN, '--port', 'abc'], { encoding: 'utf8' });
-    assert.equal(run.status, 1);
-    assert.equal(run.stderr.trim(), 'Not a port: abc (use a number from 1 to 65535)');
-  });
+  // A file where the data folder should be.
+  const file = path.join(tempDir('file'), 'data');
+  fs.writeFileSync(file, '');
+  after(() => fs.rmSync(path.dirname(file), { recursive: true, force: true }));
+  const lines: [string, string[], RegExp][] = [
+    [
+      'a port that is no number',
+      ['--port', 'abc'],
+      /^Not a port: abc \(use a number from 1 to 65535\)$/,
+    ],
+    [
+      'a data folder that cannot be one',
+      ['--port', '0', '--data', `${file}/x`],
+      /^Could not start: ENOTDIR/,
+    ],
+  ];
+  for (const [label, args, line] of lines)
+    it(`says so in one line for ${label}`, () => {
+      const run = spawnSync(process.execPath, [MAIN, ...args], { encoding: 'utf8' });
+      assert.equal(run.status, 1);
+      assert.equal(run.stderr.trim().split('\n').length, 1);
+      assert.match(run.stderr.trim(), line);
+    });
 });
 
 describe('a server killed mid-game', () => {
