@@ -1,7 +1,9 @@
 // The code table's endpoints: register a shared game under its code, and trade a code for the
-// game's document name and token. A code is about 30 bits, so joining is limited per address.
+// game's document name and token. A code is about 30 bits, so joining is limited per address; with
+// several instances the counts are kept in Redis, so the limit holds across all of them.
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
+import type { Redis } from 'ioredis';
 
 import { CODE, hashToken, newName, newToken } from './secrets.ts';
 import type { Store } from './store.ts';
@@ -30,9 +32,13 @@ export async function registerApi(
   app: FastifyInstance,
   store: Store,
   limits: Limits,
+  counts?: Redis,
   now: () => number = Date.now,
 ): Promise<void> {
-  await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyRateLimit, {
+    global: false,
+    ...(counts && { redis: counts, nameSpace: 'linkmere-limit-' }),
+  });
   const perMinute = (max: number) => ({ rateLimit: { max, timeWindow: 60_000 } });
 
   app.get('/api/health', async () => ({ ok: true }));
@@ -43,7 +49,7 @@ export async function registerApi(
     async (request, reply) => {
       const name = newName();
       const token = newToken();
-      if (!store.register(request.body.code, name, hashToken(token), now()))
+      if (!(await store.register(request.body.code, name, hashToken(token), now())))
         return reply.code(409).send({ error: 'Code taken' });
       return reply.code(201).send({ name, token });
     },
@@ -55,7 +61,7 @@ export async function registerApi(
     async (request, reply) => {
       // Only hashes are kept, so each join gets a token of its own for the game.
       const token = newToken();
-      const joined = store.join(request.body.code, hashToken(token), now());
+      const joined = await store.join(request.body.code, hashToken(token), now());
       if (joined === 'none') return reply.code(404).send({ error: 'No game with that code' });
       if (joined === 'full')
         return reply.code(403).send({ error: 'This game takes no more joins' });

@@ -29,3 +29,14 @@ export function parseArgs(args: readonly string[], env: NodeJS.ProcessEnv = {}):
 export function validPort(port: number): boolean {
   return Number.isInteger(port) && port >= 0 && port <= 65535;
 }
+
+/** What makes this process one of several instances; all from the environment, none by default. */
+export type Backends = { databaseUrl?: string; redisUrl?: string; trustProxy?: string };
+
+export function backends(env: NodeJS.ProcessEnv): Backends {
+  return {
+    ...(env.DATABASE_URL && { databaseUrl: env.DATABASE_URL }),
+    ...(env.REDIS_URL && { redisUrl: env.REDIS_URL }),
+    ...(env.LINKMERE_TRUST_PROXY && { trustProxy: env.LINKMERE_TRUST_PROXY }),
+  };
+}

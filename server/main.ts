@@ -1,14 +1,16 @@
 // `npm start`: takes the port first, then builds the web app (with --build) and serves it with
 // the sync endpoint, so a port in use is told at once and not after the build.
 // Usage: node server/main.ts [--build] [--port 8081] [--host 127.0.0.1] [--dir dist] [--data data]
-// The data folder may also come from LINKMERE_DATA.
+// The data folder may also come from LINKMERE_DATA. One of several instances behind a balancer
+// takes DATABASE_URL (Postgres), REDIS_URL and LINKMERE_TRUST_PROXY (docs/DEPLOY.md).
 import serveScript from '../scripts/serve.js';
 import buildScript from '../scripts/build.js';
 
-import { parseArgs, validPort } from './args.ts';
+import { backends, parseArgs, validPort } from './args.ts';
+import { databaseWhere } from './pgStore.ts';
 import { startServer } from './server.ts';
 
-const options = parseArgs(process.argv.slice(2), process.env);
+const options = { ...parseArgs(process.argv.slice(2), process.env), ...backends(process.env) };
 if (!validPort(options.port)) {
   console.error(`Not a port: ${options.portText} (use a number from 1 to 65535)`);
   process.exit(1);
@@ -28,9 +30,10 @@ try {
   process.exit(1);
 }
 if (options.build) buildScript.build(options.dist);
-console.log(
-  `Linkmere on http://${options.host}:${server.port} (sync at /sync, data in ${options.data})`,
-);
+const games = options.databaseUrl
+  ? `games in Postgres at ${databaseWhere(options.databaseUrl)}${options.redisUrl ? ', shared through Redis' : ''}`
+  : `data in ${options.data}`;
+console.log(`Linkmere on http://${options.host}:${server.port} (sync at /sync, ${games})`);
 
 const stop = () => server.close().then(() => process.exit(0));
 process.once('SIGINT', stop);

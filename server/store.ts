@@ -1,6 +1,7 @@
 // The server's one database: which game a code opens, each game's token hash, and each game's
-// document. Node's own SQLite, so an install builds nothing native; calls are synchronous, so no
-// two requests interleave inside one of them.
+// document. By default Node's own SQLite, so an install builds nothing native; its calls are
+// synchronous underneath, so no two requests interleave inside one of them. Several instances
+// share Postgres instead (pgStore.ts), behind the same asynchronous face.
 import fs from 'node:fs';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -15,14 +16,14 @@ export type Joined = { name: string } | 'none' | 'full';
 
 export type Store = {
   /** Files a new game under `code` with its host's token; false when a live game holds the code. */
-  register(code: string, name: string, tokenHash: Uint8Array, now: number): boolean;
+  register(code: string, name: string, tokenHash: Uint8Array, now: number): Promise<boolean>;
   /** Adds a token to the live game a code opens; asking counts as activity. */
-  join(code: string, tokenHash: Uint8Array, now: number): Joined;
+  join(code: string, tokenHash: Uint8Array, now: number): Promise<Joined>;
   /** The hashes of the tokens that open a document; none for a name the server never gave. */
-  tokenHashes(name: string): Uint8Array[];
-  load(name: string): Uint8Array | null;
-  save(name: string, state: Uint8Array, now: number): void;
-  close(): void;
+  tokenHashes(name: string): Promise<Uint8Array[]>;
+  load(name: string): Promise<Uint8Array | null>;
+  save(name: string, state: Uint8Array, now: number): Promise<void>;
+  close(): Promise<void>;
 };
 
 const SCHEMA = `
@@ -82,14 +83,14 @@ export function openStore(dir: string): Store {
   };
 
   return {
-    register: (code, name, tokenHash, now) =>
+    register: async (code, name, tokenHash, now) =>
       inTransaction(() => {
         release.run(code, now - CODE_HELD_MS);
         if (insert.run(name, code, now, now).changes !== 1) return false;
         addToken.run(tokenHash, name, now);
         return true;
       }),
-    join: (code, tokenHash, now) =>
+    join: async (code, tokenHash, now) =>
       inTransaction(() => {
         const name = byCode.get(code, now - CODE_HELD_MS)?.name as string | undefined;
         if (!name) return 'none';
@@ -98,13 +99,13 @@ export function openStore(dir: string): Store {
         touch.run(now, name);
         return { name };
       }),
-    tokenHashes: (name) => hashes.all(name).map((row) => row.hash as Uint8Array),
-    load: (name) => (read.get(name)?.state as Uint8Array | undefined) ?? null,
-    save: (name, state, now) =>
+    tokenHashes: async (name) => hashes.all(name).map((row) => row.hash as Uint8Array),
+    load: async (name) => (read.get(name)?.state as Uint8Array | undefined) ?? null,
+    save: async (name, state, now) =>
       inTransaction(() => {
         write.run(name, state, now);
         touch.run(now, name);
       }),
-    close: () => db.close(),
+    close: async () => db.close(),
   };
 }

@@ -1,10 +1,12 @@
 // The sync endpoint: Hocuspocus over `ws`, on the web server's own port at /sync. A document opens
-// only with one of its tokens, and grows only up to a bound; its state is kept in the store.
+// only with one of its tokens, and grows only up to a bound; its state is kept in the store. With
+// several instances, the relay between them comes in as one more extension.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import { Database } from '@hocuspocus/extension-database';
 import { Hocuspocus } from '@hocuspocus/server';
+import type { Extension } from '@hocuspocus/server';
 import * as decoding from 'lib0/decoding';
 import { WebSocketServer } from 'ws';
 import type { RawData, WebSocket } from 'ws';
@@ -58,7 +60,7 @@ export type Sync = {
   close(): Promise<void>;
 };
 
-export function createSync(store: Store, options: SyncOptions): Sync {
+export function createSync(store: Store, options: SyncOptions, relay?: Extension): Sync {
   const { maxDocumentBytes } = options;
   const hocuspocus = new Hocuspocus({
     quiet: true,
@@ -67,13 +69,14 @@ export function createSync(store: Store, options: SyncOptions): Sync {
     // A phone back from offline may send its whole copy before its token has been checked.
     maxUnauthenticatedQueueSize: 2 * maxDocumentBytes,
     extensions: [
+      ...(relay ? [relay] : []),
       new Database({
         fetch: async ({ documentName }) => store.load(documentName),
         store: async ({ documentName, state }) => store.save(documentName, state, Date.now()),
       }),
     ],
     async onAuthenticate({ documentName, token }) {
-      if (!tokenMatches(token, store.tokenHashes(documentName))) throw UNAUTHORIZED;
+      if (!tokenMatches(token, await store.tokenHashes(documentName))) throw UNAUTHORIZED;
     },
     async beforeHandleMessage({ document, update }) {
       // The message's length bounds what it adds; the state is measured only when that matters.
