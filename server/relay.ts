@@ -86,12 +86,15 @@ export async function openShared(url: string, say: Say = console.error): Promise
     retryStrategy: () => null,
     connectTimeout: 3000,
   });
-  probe.on('error', () => {});
+  // The connection's own error says why (refused, say); the promise only that it closed.
+  let why: Error | undefined;
+  probe.on('error', (e: Error) => (why ??= e));
   try {
     await probe.connect();
     await probe.ping();
   } catch (e) {
-    throw new Error(`Redis at ${where} cannot be used (${(e as Error).message})`, { cause: e });
+    const reason = (why ?? (e as Error)).message;
+    throw new Error(`Redis at ${where} cannot be used (${reason})`, { cause: e });
   } finally {
     probe.disconnect();
   }
