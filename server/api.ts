@@ -40,6 +40,12 @@ export async function registerApi(
     ...(counts && { redis: counts, nameSpace: 'linkmere-limit-' }),
   });
   const perMinute = (max: number) => ({ rateLimit: { max, timeWindow: 60_000 } });
+  // A database or a Redis that is away is no fault of the phone's: it may try again, and learns
+  // nothing of what is behind the server.
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    if (error.statusCode && error.statusCode < 500) return reply.send(error);
+    return reply.code(503).send({ error: 'Not available just now' });
+  });
 
   app.get('/api/health', async () => ({ ok: true }));
 

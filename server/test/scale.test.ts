@@ -205,6 +205,13 @@ describe('three instances behind the balancer', () => {
     await until('3 on B', () => strokes(b.doc).size === 3);
     await redis.stop();
     await until('the instances say Redis is away', () => /Waiting for Redis/.test(saidByAll()));
+    // Its counts are away too: no guess goes uncounted.
+    const refused = await post(
+      `${instances[2].url}/api/join`,
+      { code: 'SCALE5' },
+      from('192.0.2.9'),
+    );
+    assert.deepEqual([refused.status, refused.json], [503, { error: 'Not available just now' }]);
     enter(a.doc, 'ann', 4, 3);
     enter(b.doc, 'bob', 1, 3);
     await sleep(300);
