@@ -13,6 +13,14 @@ const Y = require('yjs');
 const { url, perGame, everyMs } = workerData;
 const HOLES = 18;
 
+// A phone given up on while still connecting must not take the thread down with its socket's error.
+class QuietWebSocket extends WebSocket {
+  constructor(...args) {
+    super(...args);
+    this.on('error', () => {});
+  }
+}
+
 const phones = [];
 let marking = false;
 let latencies = [];
@@ -26,7 +34,7 @@ function addGame({ name, token }, index) {
     const doc = new Y.Doc();
     const socket = new HocuspocusProviderWebsocket({
       url: `${url.replace(/^http/, 'ws')}/sync`,
-      WebSocketPolyfill: WebSocket,
+      WebSocketPolyfill: QuietWebSocket,
     });
     const provider = new HocuspocusProvider({
       websocketProvider: socket,
