@@ -15,6 +15,13 @@ const PER_GAME = 4;
 const EVERY_MS = 300;
 const P95_TARGET_MS = 250;
 
+/** Doubling to 512, then a quarter more each step, so the limit is found within 25 %. */
+function steps(start, max) {
+  const out = [];
+  for (let n = start; n <= max; n = n < 512 ? n * 2 : Math.round((n * 1.25) / 64) * 64) out.push(n);
+  return out;
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const quantile = (sorted, q) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
@@ -126,7 +133,13 @@ async function setUp(kind, services, dist, data) {
   return {
     url: balancer.url,
     instances: list,
-    kill: () => list[1].kill('SIGKILL'),
+    // The instance with the most phones, as the balancer counts them.
+    kill: async () => {
+      const sessions = await balancer.sessions();
+      const names = ['one', 'two', 'three'];
+      const busiest = names.reduce((a, b) => ((sessions[b] ?? 0) > (sessions[a] ?? 0) ? b : a));
+      await list[names.indexOf(busiest)].kill('SIGKILL');
+    },
     close: async () => {
       await Promise.all(list.map((i) => i.kill('SIGKILL')));
       await balancer.close();
@@ -145,11 +158,10 @@ async function measureSetup(kind, services, options) {
   let stopped = '';
   try {
     // Stepping up the phones.
-    let phones = start;
     let games = [];
     let threadsUp = phoneThreads(setup.url, threads);
     try {
-      for (; phones <= maxPhones; phones *= 2) {
+      for (const phones of steps(start, maxPhones)) {
         const fresh = await register(
           setup.instances[0].url,
           games.length,
@@ -187,7 +199,8 @@ async function measureSetup(kind, services, options) {
       await threadsUp.stop();
     }
 
-    // An instance killed under a steady round.
+    // An instance killed under a steady round, once the steps' phones have gone.
+    await sleep(5000);
     const recoverGames = games.slice(0, recoverPhones / PER_GAME);
     threadsUp = phoneThreads(setup.url, threads);
     let recovery;
