@@ -93,6 +93,12 @@ export async function startPostgres(): Promise<Postgres> {
     if (out.status !== 0)
       throw new Error(`${path.basename(args[0])} failed: ${out.stderr || out.stdout}`.trim());
   };
+  const kill = () => {
+    const [cmd, ...rest] = [...user.prefix, pgCtl, 'stop', '-m', 'immediate', '-D', data];
+    spawnSync(cmd, rest, { cwd: dir });
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  stopsAtExit.add(kill);
   run([initdb, '-D', data, '-U', 'linkmere', '-A', 'trust', '-E', 'UTF8', '--no-sync']);
   const port = await freePort();
   const options = [
@@ -105,12 +111,7 @@ export async function startPostgres(): Promise<Postgres> {
   const start = async () =>
     run([pgCtl, 'start', '-w', '-D', data, '-l', path.join(dir, 'log'), '-o', options]);
   const stop = async () => run([pgCtl, 'stop', '-w', '-m', 'fast', '-D', data]);
-  const kill = () => {
-    const [cmd, ...rest] = [...user.prefix, pgCtl, 'stop', '-m', 'immediate', '-D', data];
-    spawnSync(cmd, rest, { cwd: dir });
-  };
   await start();
-  stopsAtExit.add(kill);
   const url = `postgres://linkmere@127.0.0.1:${port}/postgres`;
   return {
     url,
@@ -131,7 +132,6 @@ export async function startPostgres(): Promise<Postgres> {
     async close() {
       stopsAtExit.delete(kill);
       kill();
-      fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }
@@ -222,6 +222,8 @@ export async function startBalancer(instances: number[]): Promise<Balancer> {
   const env: NodeJS.ProcessEnv = { LINKMERE_BIND: `127.0.0.1:${port}` };
   instances.forEach((p, i) => (env[`LINKMERE_${names[i]}`] = `127.0.0.1:${p}`));
   const proc = owned(bin, ['-db', '-f', HAPROXY_CFG, '-f', extra], env);
+  const gone = () => fs.rmSync(dir, { recursive: true, force: true });
+  stopsAtExit.add(gone);
   await listening(port, 'haproxy', proc);
   const ask = (command: string) =>
     new Promise<string>((resolve, reject) => {
@@ -258,7 +260,8 @@ export async function startBalancer(instances: number[]): Promise<Balancer> {
     async close() {
       proc.kill('SIGTERM');
       await exited(proc);
-      fs.rmSync(dir, { recursive: true, force: true });
+      stopsAtExit.delete(gone);
+      gone();
     },
   };
 }
