@@ -2,6 +2,7 @@
 // every other that has the game open, and so is presence (`@hocuspocus/extension-redis`); the join
 // limit is counted there too, so it holds across instances. Redis relays and locks; it keeps
 // nothing, so a restart of it loses nothing that the instances and the database hold.
+import { SkipFurtherHooksError } from '@hocuspocus/common';
 import { Redis as RedisExtension } from '@hocuspocus/extension-redis';
 import { OutgoingMessage } from '@hocuspocus/server';
 import type { onChangePayload, onStoreDocumentPayload } from '@hocuspocus/server';
@@ -37,7 +38,14 @@ const relayed = (origin: unknown) =>
 class Relay extends RedisExtension {
   async onStoreDocument(payload: onStoreDocumentPayload) {
     if (this.pub.status !== 'ready') return;
-    return super.onStoreDocument(payload);
+    try {
+      await super.onStoreDocument(payload);
+    } catch (e) {
+      // Another instance holds the lock and writes the game: the lot of every write on all but one
+      // instance, so it is skipped without the line Hocuspocus logs for a skip with a message.
+      if (e instanceof SkipFurtherHooksError) throw new SkipFurtherHooksError('');
+      throw e;
+    }
   }
 
   async onChange(data: onChangePayload) {
