@@ -290,6 +290,16 @@ describe('three instances behind the balancer', () => {
     // Another address has its own count.
     assert.equal(await guessFrom(instances[0].url, '198.51.100.8'), 404);
   });
+
+  it('has said nothing through all of it but what it waited for', () => {
+    const lines = saidByAll().trim().split('\n');
+    assert.ok(lines.some((line) => line.startsWith('Waiting for the database')));
+    for (const line of lines)
+      assert.match(
+        line,
+        /^(Waiting for (the database|Redis) at .+|(The database|Redis) at .+ is back)$/,
+      );
+  });
 });
 
 describe('an instance whose database or Redis is away at start', () => {

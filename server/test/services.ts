@@ -269,7 +269,7 @@ export async function startBalancer(instances: number[]): Promise<Balancer> {
 export type Instance = {
   port: number;
   url: string;
-  /** What it has said on stderr since it started. */
+  /** What it has said on stderr, over all its starts. */
   said(): string;
   start(): Promise<void>;
   kill(signal?: NodeJS.Signals): Promise<void>;
@@ -285,7 +285,6 @@ export async function instance(env: NodeJS.ProcessEnv, dist: string): Promise<In
     url: `http://127.0.0.1:${port}`,
     said: () => err,
     async start() {
-      err = '';
       const p = owned(process.execPath, [MAIN, '--port', String(port), '--dir', dist], env);
       proc = p;
       p.stderr!.on('data', (chunk: Buffer) => (err += chunk));
