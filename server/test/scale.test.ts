@@ -157,7 +157,11 @@ describe('three instances behind the balancer', () => {
     assert.equal(after.two, 0);
     const want = strokes(list[0].doc).toJSON();
     for (const p of list) assert.deepEqual(strokes(p.doc).toJSON(), want);
+    // The health checks take it out, and in again once it is back.
+    for (const end = Date.now() + 5000; (await balancer.status()).two !== 'DOWN'; await sleep(100))
+      if (Date.now() > end) throw new Error('the balancer kept the dead instance in');
     await victim.start();
+    await balancer.up();
     leave(...list);
   });
 

@@ -205,6 +205,8 @@ export type Balancer = {
   url: string;
   /** Each instance's current sessions, by the configuration's server names. */
   sessions(): Promise<Record<string, number>>;
+  /** Each instance's state in the health checks: UP, DOWN, or on its way (`UP 1/2`). */
+  status(): Promise<Record<string, string>>;
   /** Resolves once the health checks have every instance in. */
   up(): Promise<void>;
   close(): Promise<void>;
@@ -250,6 +252,7 @@ export async function startBalancer(instances: number[]): Promise<Balancer> {
   return {
     url: `http://127.0.0.1:${port}`,
     sessions: async () => Object.fromEntries((await servers()).map((s) => [s.name, s.sessions])),
+    status: async () => Object.fromEntries((await servers()).map((s) => [s.name, s.status])),
     async up() {
       const end = Date.now() + 10_000;
       while (!(await servers()).every((s) => s.status === 'UP')) {
