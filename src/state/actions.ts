@@ -6,7 +6,7 @@
 // change to the latest state (`latest`, the same state unless actions ran since the last draw).
 
 import { cleanText } from '../model/cleanText';
-import { newCode } from '../model/codes';
+import { CODE_LEN, DEMO_CODE, longEnough, newCode, normaliseCode } from '../model/codes';
 import { clampStrokes, MAX_PLAYERS } from '../model/limits';
 import { course, first, pars } from '../model/lookups';
 import { seedState } from '../model/seed';
@@ -22,8 +22,8 @@ export const GUEST_COLOR = '#7A8AA8';
 export const SIM_FRIENDS = ['emily', 'chris', 'sam', 'jake', 'priya', 'dana', 'marcus'] as const;
 
 export const JOIN_ERRORS = {
-  short: 'Enter the 6-character game code.',
-  missing: (code: string) => `No game found with code ${code}. Try BIRDIE (demo).`,
+  short: `Enter the ${CODE_LEN}-character game code.`,
+  missing: (code: string) => `No game found with code ${code}. Try ${DEMO_CODE} (demo).`,
   done: 'That game has already finished.',
   full: `That game is full (${MAX_PLAYERS} players).`,
 } as const;
@@ -38,14 +38,6 @@ export function usableId(id: unknown): id is string {
 
 export function nulls(n: number): null[] {
   return Array.from({ length: Math.max(0, n) }, () => null);
-}
-
-/** The codes are typed by hand: case, spaces and dashes do not matter. */
-export function normaliseCode(text: string): string {
-  return String(text ?? '')
-    .trim()
-    .toUpperCase()
-    .replace(/[^A-Z0-9]/g, '');
 }
 
 export function feedEntry(kind: FeedKind, text: string, env: Env): FeedItem {
@@ -155,7 +147,7 @@ export function joinByCode(
 ): { state: AppState; result: JoinResult } {
   const fail = (error: string) => ({ state: latest, result: { ok: false, error } });
   const code = normaliseCode(text);
-  if (code.length < 4) return fail(JOIN_ERRORS.short);
+  if (!longEnough(code)) return fail(JOIN_ERRORS.short);
   const found = drawn.games.find((g) => g.code === code);
   if (!found) return fail(JOIN_ERRORS.missing(code));
   if (found.status === 'done') return fail(JOIN_ERRORS.done);

@@ -1,8 +1,9 @@
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CODE_LEN } from '../../model';
 import { C, F, GatedPressable } from '../../ui';
 
-import { activeBox, CODE_LEN } from './code';
+import { activeBox } from './code';
 
 export type CodeBoxesProps = {
   code: string;
