@@ -36,6 +36,8 @@ export {
   formatHint,
   scored,
   strokesOf,
+  noStrokes,
+  parFilled,
 } from './rules';
 export { MAX_PLAYERS, MIN_STROKES, MAX_STROKES, clampStrokes } from './limits';
 export { BANDS, bandOf, resultName, isHoleInOne, type Band } from './bands';

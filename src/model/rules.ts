@@ -31,6 +31,18 @@ export function strokesOf(g: Game, id: string): readonly (number | null | undefi
 
 export const scored = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+/** Whether the player has no strokes on the hole yet: "Next", "Everyone else made par" and the finish give it its par. */
+export const noStrokes = (g: Game, id: string, hole: number): boolean =>
+  strokesOf(g, id)[hole] == null;
+
+/** Empty holes count as par: each hole's strokes, or its par where there are none, as a new list. */
+export function parFilled(
+  list: readonly (number | null | undefined)[],
+  par: readonly number[],
+): number[] {
+  return par.map((p, i) => list[i] ?? p);
+}
+
 export function rows(s: AppState, g: Game): ScoreRow[] {
   const par = pars(s, g);
   const ids = Array.isArray(g.playerIds) ? g.playerIds : [];
@@ -120,7 +132,7 @@ export function furthestThru(board: readonly ScoreRow[]): number {
 /** Whether every player of the game has strokes on the hole. */
 export function holeComplete(g: Game, hole: number): boolean {
   const ids = Array.isArray(g.playerIds) ? g.playerIds : [];
-  return ids.every((id) => strokesOf(g, id)[hole] != null);
+  return ids.every((id) => !noStrokes(g, id, hole));
 }
 
 /**

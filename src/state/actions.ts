@@ -9,6 +9,7 @@ import { cleanText } from '../model/cleanText';
 import { CODE_LEN, DEMO_CODE, longEnough, newCode, normaliseCode } from '../model/codes';
 import { clampStrokes, MAX_PLAYERS } from '../model/limits';
 import { course, first, pars } from '../model/lookups';
+import { noStrokes, parFilled, strokesOf } from '../model/rules';
 import { seedState } from '../model/seed';
 import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
 
@@ -244,11 +245,9 @@ export function fillPars(
   return updateGame(s, gameId, (g) => {
     if (!Number.isInteger(hole) || hole < 0 || hole >= g.holes) return g;
     const par = pars(s, g)[hole];
-    const empty = playerIds.filter((id) => {
-      if (!usableId(id) || !g.playerIds.includes(id)) return false;
-      const list = g.scores[id];
-      return !Array.isArray(list) || list[hole] == null;
-    });
+    const empty = playerIds.filter(
+      (id) => usableId(id) && g.playerIds.includes(id) && noStrokes(g, id, hole),
+    );
     if (par === undefined || empty.length === 0) return g;
     const scores = { ...g.scores };
     for (const id of new Set(empty)) {
@@ -274,7 +273,7 @@ export function setHole(s: AppState, gameId: string, hole: number): AppState {
   });
 }
 
-/** Empty holes count as par. A finished game stays as it was finished. */
+/** Empty holes count as par (`parFilled`). A finished game stays as it was finished. */
 export function finishGame(s: AppState, gameId: string, env: Env): AppState {
   return updateGame(
     s,
@@ -283,16 +282,7 @@ export function finishGame(s: AppState, gameId: string, env: Env): AppState {
       if (g.status === 'done') return g;
       const par = pars(s, g);
       const scores = Object.fromEntries(
-        g.playerIds.map((id) => {
-          const list = g.scores[id];
-          return [
-            id,
-            par.map((p, i) => {
-              const v = Array.isArray(list) ? list[i] : null;
-              return typeof v === 'number' && Number.isFinite(v) ? v : p;
-            }),
-          ];
-        }),
+        g.playerIds.map((id) => [id, parFilled(strokesOf(g, id), par)]),
       );
       return { ...g, scores, status: 'done', finishedAt: env.now };
     },

@@ -13,6 +13,7 @@ import type {
   Player,
 } from '../model';
 import { clampStrokes, MAX_STROKES, MIN_STROKES } from '../model/limits';
+import { parFilled } from '../model/rules';
 
 import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, usableId } from './actions';
 
@@ -205,8 +206,10 @@ function repairGame(v: unknown, courses: Course[], now: number): Game | undefine
   // A status spelt another way is read as meant; a missing one follows from the strokes.
   const status = oneOf(v.status, STATUSES) ?? spelledStatus(v.status) ?? (filled ? 'done' : 'live');
   // A finished round has strokes everywhere; empty holes count as par, as when it was finished.
-  if (status === 'done')
-    for (const [, row] of rows) for (let i = 0; i < holes; i++) row[i] ??= par[i];
+  if (status === 'done') {
+    const due = par.slice(0, holes);
+    for (const entry of rows) entry[1] = parFilled(entry[1], due);
+  }
   const scores: Game['scores'] = Object.fromEntries(rows);
 
   const teeTime = time(v.teeTime);

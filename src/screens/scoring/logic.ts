@@ -5,6 +5,7 @@ import {
   clampStrokes,
   holeComplete,
   isHoleInOne,
+  noStrokes,
   openingHole,
   resultName,
   strokesOf,
@@ -70,7 +71,7 @@ export function planSet(n: number, par: number, hole: number, name: string): Set
 
 /** The players, in game order, whom "Everyone else made par" (and "Next") give the par. */
 export function parFills(game: Game, hole: number): string[] {
-  return game.playerIds.filter((id) => strokesOn(game, id, hole) == null);
+  return game.playerIds.filter((id) => noStrokes(game, id, hole));
 }
 
 export function missingHoles(game: Game, holeCount: number): number {
