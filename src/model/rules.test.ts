@@ -186,6 +186,12 @@ describe('empty holes count as par', () => {
     ['fills only the empty holes', [5, null, 3, undefined], [4, 4, 3, 5], [5, 4, 3, 5]],
     ['a short list takes par for the rest', [6], [4, 3, 5], [6, 3, 5]],
     ['holes beyond the pars are dropped', [3, 4, 5, 6], [4, 4], [3, 4]],
+    [
+      'what is not a number is empty',
+      [NaN, '5' as unknown as number, Infinity],
+      [4, 3, 5],
+      [4, 3, 5],
+    ],
   ])('%s', (_, list, par, out) => {
     expect(parFilled(list, par)).toEqual(out);
   });

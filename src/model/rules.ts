@@ -29,18 +29,22 @@ export function strokesOf(g: Game, id: string): readonly (number | null | undefi
   return Array.isArray(list) ? list : [];
 }
 
+/** Whether a hole's value is a recorded score; anything else is an empty hole. */
 export const scored = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** Whether the player has no strokes on the hole yet: "Next", "Everyone else made par" and the finish give it its par. */
+/** No strokes on the hole yet: "Next", "Everyone else made par" and the finish give it its par. */
 export const noStrokes = (g: Game, id: string, hole: number): boolean =>
-  strokesOf(g, id)[hole] == null;
+  !scored(strokesOf(g, id)[hole]);
 
 /** Empty holes count as par: each hole's strokes, or its par where there are none, as a new list. */
 export function parFilled(
   list: readonly (number | null | undefined)[],
   par: readonly number[],
 ): number[] {
-  return par.map((p, i) => list[i] ?? p);
+  return par.map((p, i) => {
+    const v = list[i];
+    return scored(v) ? v : p;
+  });
 }
 
 export function rows(s: AppState, g: Game): ScoreRow[] {

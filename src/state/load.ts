@@ -12,8 +12,8 @@ import type {
   GameStatus,
   Player,
 } from '../model';
-import { clampStrokes, MAX_STROKES, MIN_STROKES } from '../model/limits';
-import { parFilled } from '../model/rules';
+import { clampStrokes } from '../model/limits';
+import { parFilled, scored } from '../model/rules';
 
 import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, usableId } from './actions';
 
@@ -126,9 +126,7 @@ function repairCourse(v: unknown, demo: readonly Course[]): Course | undefined {
   // the sample course's par for that hole, else 4, so the course and its rounds stay.
   const par = saved.map((x, i) => {
     const p = int(x);
-    return p !== undefined && p >= MIN_STROKES && p <= MAX_STROKES
-      ? p
-      : (known?.par[i] ?? FALLBACK_PAR);
+    return p !== undefined && clampStrokes(p) === p ? p : (known?.par[i] ?? FALLBACK_PAR);
   });
   const yards = Array.isArray(v.yards) ? v.yards : [];
   return {
@@ -198,7 +196,7 @@ function repairGame(v: unknown, courses: Course[], now: number): Game | undefine
     for (let i = 0; i < holes; i++) {
       const n = num(list[i]);
       const strokes = n === undefined ? null : (clampStrokes(n) ?? null);
-      if (strokes === null) filled = false;
+      if (!scored(strokes)) filled = false;
       row.push(strokes);
     }
     return [p, row];

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MAX_STROKES, MIN_STROKES } from '../../model';
+import { MAX_STROKES, MIN_STROKES, scored } from '../../model';
 import { useAppState } from '../../state';
 import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tint, tone } from '../../ui';
 import { scoreValue, tagText, type Press } from './logic';
@@ -68,9 +68,9 @@ export const PlayerCard = memo(function PlayerCard({
   const card = useAppState((s) => cardSlice(s, gameId, id, hole), sameFields);
   if (!card) return null;
   const { name, short, color, strokes, par, toPar, toParNum, thru, score } = card;
-  const recorded = strokes != null;
+  const recorded = scored(strokes);
   const hot = recorded && strokes < par;
-  const t = strokes != null ? tone(strokes - par) : null;
+  const t = recorded ? tone(strokes - par) : null;
   const parColor = toParNum < 0 ? C.red2 : toParNum === 0 ? C.text : C.muted;
   const press = (p: Press) => () => onPress(id, p);
 
