@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../model/afterPaint';
 import { KeptScreen, useKept, type KeptTabsProps } from './keptScreen';
 import { makeReplays } from './replays';
 import { makeVisits, VisitsContext } from '../ui/useShown';
@@ -43,14 +44,7 @@ function Hider({ on, children }: { on: boolean; children: ReactNode }) {
     shownBefore.current = true;
     // The animations are asked for while the screen is on show, once a frame has brought its styles
     // up to date: asked for under the hidden box, the browser would style the whole hidden screen.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => replays.note(el), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => replays.note(el));
   }, [on, visits, replays]);
   return (
     <VisitsContext.Provider value={visits}>

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { AppState as AppLifecycle, Platform } from 'react-native';
 
+import { afterPaint } from '../model/afterPaint';
 import { seedState } from '../model/seed';
 import type { AppState, Game } from '../model';
 
@@ -34,12 +35,6 @@ SourceContext.displayName = 'StateSourceContext';
 
 const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.addEventListener;
 
-/** After the frame that shows a change has been painted, so that saving never delays a tap. */
-function afterPaint(run: () => void) {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 export function StoreProvider({
   children,
   storage = AsyncStorage,
@@ -60,6 +55,7 @@ export function StoreProvider({
       onState: source.set,
       onReady: () => setReady(true),
       onToast: setToast,
+      // Saving waits for the frame that shows a change, so it never delays a tap.
       later: afterPaint,
       onSaveStatus: setSaving,
       shared: web,
