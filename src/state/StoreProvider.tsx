@@ -56,7 +56,7 @@ export function StoreProvider({
       onReady: () => setReady(true),
       onToast: setToast,
       // Saving waits for the frame that shows a change, so it never delays a tap.
-      later: afterPaint,
+      scheduleWrite: afterPaint,
       onSaveStatus: setSaving,
       shared: web,
     }),

@@ -39,7 +39,7 @@ export interface EngineHooks {
   onReady: () => void;
   onToast: (t: Toast | undefined) => void;
   /** Runs a write after the current frame has been painted. */
-  later: (run: () => void) => void;
+  scheduleWrite: (run: () => void) => void;
   onSaveStatus?: (s: SaveStatus) => void;
   /** Other copies of the app may share the storage (the web's tabs). */
   shared?: boolean;
@@ -144,7 +144,7 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
         if (!st.saved) showWaiting(SAVED_HERE);
         hooks.onSaveStatus?.(st);
       },
-      later: hooks.later,
+      scheduleWrite: hooks.scheduleWrite,
       shared: hooks.shared,
     },
     initial,

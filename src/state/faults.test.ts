@@ -59,7 +59,7 @@ function boot(storage: KeyValue, options: { shared?: boolean } = {}) {
     onSaveStatus: (st) => {
       seen.status = st;
     },
-    later: (run) => setTimeout(run, 0),
+    scheduleWrite: (run) => setTimeout(run, 0),
     shared: options.shared,
   });
   const stop = engine.start();

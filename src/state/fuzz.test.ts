@@ -160,7 +160,7 @@ describe('store engine fuzz', () => {
               if (t && toast) expect(t.id).toBeGreaterThan(toast.id);
               toast = t;
             },
-            later: (run) => setTimeout(run, 0),
+            scheduleWrite: (run) => setTimeout(run, 0),
           });
           const stop = engine.start();
           await jest.advanceTimersByTimeAsync(1);

@@ -33,7 +33,7 @@ function queueOn(storage: KeyValue) {
       onStatus: (st) => {
         seen.status = st;
       },
-      later: (run) => setTimeout(run, 0),
+      scheduleWrite: (run) => setTimeout(run, 0),
     },
     state,
   );

@@ -52,7 +52,7 @@ export interface WriteQueueHooks {
   written: (mark: number, rev: number) => void;
   onStatus: (s: SaveStatus) => void;
   /** Runs a write after the current frame has been painted. */
-  later: (run: () => void) => void;
+  scheduleWrite: (run: () => void) => void;
   /** Other copies of the app may write the same key: look before writing. */
   shared?: boolean;
 }
@@ -71,7 +71,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
   let out: object | undefined;
   // Counts writes that came back after they were given up on: such a write may have landed after a
   // newer one, so whatever finished before it no longer counts as saved.
-  let late = 0;
+  let landedLate = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let unsavedTimer: ReturnType<typeof setTimeout> | undefined;
   // The state whose write failed last; its retry waits for the timer rather than the next draw.
@@ -159,7 +159,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
     clearTimeout(retryTimer);
     const token = {};
     out = token;
-    const epoch = late;
+    const epoch = landedLate;
     let live = true;
     let st: AppState | undefined;
     let mark = 0;
@@ -176,12 +176,12 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
       clearTimeout(stall);
       if (out === token) out = undefined;
       else {
-        late += 1;
+        landedLate += 1;
         saved = undefined;
       }
       failed = ok ? undefined : (st ?? hooks.newest().state);
       reason = ok ? undefined : isFull(error) ? STORAGE_FULL : undefined;
-      if (ok && epoch === late) {
+      if (ok && epoch === landedLate) {
         saved = st;
         retryMs = WRITE_RETRY_MS;
         rev = Math.max(rev, n);
@@ -247,7 +247,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
       // A new change after a failure is tried at once, and the waits start short again.
       if (failed) retryMs = WRITE_RETRY_MS;
       scheduled = true;
-      hooks.later(() => {
+      hooks.scheduleWrite(() => {
         if (hooks.newest().state === failed) scheduled = false;
         else flush();
       });
