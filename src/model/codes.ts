@@ -3,7 +3,7 @@
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'; // no I, O, 0 or 1
 export const CODE_LEN = 6;
 /** The fewest characters worth looking up: shorter is refused before any game is searched. */
-export const MIN_CODE = 4;
+const MIN_CODE = 4;
 /** The sample game's code, offered on the Join screen. */
 export const DEMO_CODE = 'BIRDIE';
 /** Random draws before the search turns to a walk; with few codes in use one draw nearly always does. */

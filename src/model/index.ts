@@ -1,15 +1,7 @@
 export * from './types';
 export { DEMO, SEED_ANCHOR, type DemoContent } from './demo';
 export { seedState, niceTeeTime } from './seed';
-export {
-  newCode,
-  normaliseCode,
-  cleanCode,
-  longEnough,
-  CODE_LEN,
-  MIN_CODE,
-  DEMO_CODE,
-} from './codes';
+export { newCode, normaliseCode, cleanCode, longEnough, CODE_LEN, DEMO_CODE } from './codes';
 export {
   course,
   pars,

@@ -16,10 +16,10 @@ import { afterPaint } from '../model/afterPaint';
 import { seedState } from '../model/seed';
 import type { AppState, Game } from '../model';
 
-import { createEngine, type KeyValue, type SaveStatus } from './engine';
+import { createEngine, type SaveStatus } from './engine';
 import { STORAGE_KEY } from './load';
 import { createSource, selectFrom, type Selected, type StateSource } from './source';
-import type { Store, StoreActions, Toast } from './types';
+import type { KeyValue, Store, StoreActions, Toast } from './types';
 
 const StoreContext = createContext<Store | null>(null);
 StoreContext.displayName = 'StoreContext';

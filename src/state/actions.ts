@@ -20,7 +20,7 @@ export const DEFAULT_TITLE = 'Friendly round';
 export const GUEST_HCP = 18;
 export const GUEST_COLOR = '#7A8AA8';
 /** The order in which sample friends "join" a lobby. */
-export const SIM_FRIENDS = ['emily', 'chris', 'sam', 'jake', 'priya', 'dana', 'marcus'] as const;
+const SIM_FRIENDS = ['emily', 'chris', 'sam', 'jake', 'priya', 'dana', 'marcus'] as const;
 
 export const JOIN_ERRORS = {
   short: `Enter the ${CODE_LEN}-character game code.`,
@@ -41,11 +41,11 @@ export function nulls(n: number): null[] {
   return Array.from({ length: Math.max(0, n) }, () => null);
 }
 
-export function feedEntry(kind: FeedKind, text: string, env: Env): FeedItem {
+function feedEntry(kind: FeedKind, text: string, env: Env): FeedItem {
   return { id: `a${env.now}${env.rand()}`, ts: env.now, text, kind };
 }
 
-export function addFeed(s: AppState, kind: FeedKind, text: string, env: Env): AppState {
+function addFeed(s: AppState, kind: FeedKind, text: string, env: Env): AppState {
   return { ...s, feed: [feedEntry(kind, text, env), ...(s.feed ?? [])].slice(0, FEED_LIMIT) };
 }
 

@@ -13,11 +13,11 @@ import {
   WRITE_RETRY_MS,
   WRITE_STALL_MS,
   createEngine,
-  type KeyValue,
   type SaveStatus,
 } from './engine';
-import { BACKUP_PREFIX, STORAGE_KEY, loadState } from './load';
-import type { Toast } from './types';
+import { BACKUP_PREFIX } from './backups';
+import { STORAGE_KEY, loadState } from './load';
+import type { KeyValue, Toast } from './types';
 import { commandsArb, dressCode } from './testing/arbitraries';
 import { checkState } from './testing/invariants';
 import { fuzzRuns, seeded } from './testing/seeded';

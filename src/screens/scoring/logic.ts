@@ -14,7 +14,7 @@ import {
 } from '../../model';
 
 /** The square of the hole strip plus its gap. */
-export const STRIP_STEP = 46;
+const STRIP_STEP = 46;
 
 export type Press = 'minus' | 'value' | 'plus';
 
