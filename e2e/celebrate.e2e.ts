@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppState } from '../src/model';
 
-import { demoState, openApp, SETTLE, shot, VIEWPORT, type App } from './lib';
+import { demoState, holeShown, openApp, SETTLE, shot, VIEWPORT, type App } from './lib';
 
 /** The demo's live round as nine holes on Cedar Hollow (pars 4 3 5 4 4 3 4 5 4), seven scored. */
 function sevenOfNine(): AppState {
@@ -57,6 +57,7 @@ describe('after a celebration', () => {
 
     await p.getByTestId('next-hole').tap();
     await p.getByTestId('finish-round').waitFor();
+    await holeShown(p);
     // The focus lands on "Finish round", low in the window: nothing scrolls to bring it up.
     await p.getByTestId('finish-round').focus();
     expect(await layout(p)).toEqual(AS_OPENED);

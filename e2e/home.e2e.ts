@@ -3,7 +3,7 @@ import { estHandicap, fmtPar, fmtTime, myRounds, season, type AppState } from '.
 
 import type { Locator } from 'playwright-core';
 
-import { demoState, openApp, SETTLE, shot, type App } from './lib';
+import { demoState, holeShown, openApp, SETTLE, shot, type App } from './lib';
 
 function seasonTexts(s: AppState) {
   const rounds = myRounds(s);
@@ -134,24 +134,27 @@ describe('home', () => {
     app = await openApp();
     const { page } = app;
     const hero = page.getByLabel('Open live game');
-    const holeShown = () => page.getByTestId('hole-number').innerText();
+    const holeNumber = () => page.getByTestId('hole-number').innerText();
     await page.getByTestId('resume').tap();
     await page.getByTestId('scoring').waitFor();
-    expect(await holeShown()).toBe('7');
+    expect(await holeNumber()).toBe('7');
     // Only the user's own strokes on hole 7, without "Next": the group's furthest player is on 8.
     await page.getByTestId('value-me').tap();
     for (const [go, left] of [
       [null, '7'],
       ['Hole 10', '10'],
     ]) {
-      if (go) await page.getByRole('tab', { name: go, exact: true }).tap();
+      if (go) {
+        await page.getByRole('tab', { name: go, exact: true }).tap();
+        await holeShown(page);
+      }
       await page.getByTestId('back').tap();
       await hero.waitFor();
       expect(await hero.innerText()).toContain('next up hole 8, par 4');
       expect(await page.getByTestId('resume').innerText()).toBe(`Resume scoring · hole ${left}`);
       await page.getByTestId('resume').tap();
       await page.getByTestId('scoring').waitFor();
-      expect(await holeShown()).toBe(left);
+      expect(await holeNumber()).toBe(left);
     }
   });
 

@@ -2,7 +2,7 @@
 // with a second name adds its initial, so each is told apart.
 import type { AppState } from '../src/model';
 
-import { demoState, openApp, shot, type App } from './lib';
+import { demoState, holeShown, openApp, shot, type App } from './lib';
 
 /** The demo's live round (holes 1 to 6 scored) with a guest "Jake" beside Jake Turner. */
 function twoJakes(): AppState {
@@ -54,6 +54,7 @@ describe('two players named Jake', () => {
     await shot(page, 'names-two-jakes');
 
     await page.getByRole('tab', { name: 'Hole 18', exact: true }).tap();
+    await holeShown(page);
     await page.getByTestId('finish-round').tap();
     await page.getByTestId('confirm-ok').tap();
     await page.getByTestId('game-detail').waitFor();

@@ -1,0 +1,142 @@
+// The sync endpoint: Hocuspocus over `ws`, on the web server's own port at /sync. A document opens
+// only with one of its tokens, and grows only up to a bound; its state is kept in the store.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { Database } from '@hocuspocus/extension-database';
+import { Hocuspocus } from '@hocuspocus/server';
+import * as decoding from 'lib0/decoding';
+import { WebSocketServer } from 'ws';
+import type { RawData, WebSocket } from 'ws';
+import * as Y from 'yjs';
+
+import { tokenMatches } from './secrets.ts';
+import type { Store } from './store.ts';
+
+export const SYNC_PATH = '/sync';
+
+export type SyncOptions = {
+  /** Largest document state, in bytes. */
+  maxDocumentBytes: number;
+  /** Quiet time after a change before the document is written, and the longest wait under edits. */
+  debounce: number;
+  maxDebounce: number;
+};
+
+export const DEFAULT_SYNC: SyncOptions = {
+  maxDocumentBytes: 1024 * 1024,
+  debounce: 2000,
+  maxDebounce: 10_000,
+};
+
+// The protocol's message types and sync steps (y-protocols); step 1 only asks, the others carry data.
+const SYNC = 0;
+const SYNC_REPLY = 4;
+const SYNC_STEP1 = 0;
+
+/** Whether a message carries document content (a sync reply or an update), as opposed to asking or presence. */
+export function carriesContent(message: Uint8Array): boolean {
+  try {
+    const decoder = decoding.createDecoder(message);
+    decoding.readVarString(decoder);
+    const type = decoding.readVarUint(decoder);
+    if (type !== SYNC && type !== SYNC_REPLY) return false;
+    return decoding.readVarUint(decoder) !== SYNC_STEP1;
+  } catch {
+    // Unreadable: Hocuspocus refuses it on its own.
+    return false;
+  }
+}
+
+// Refusals carry a code (4000–4999 are the application's) and a reason, and no message, which
+// Hocuspocus would log with a stack for what is an everyday answer.
+export const UNAUTHORIZED = { code: 4401, reason: 'Unauthorized' };
+export const TOO_LARGE = { code: 4413, reason: 'Document too large' };
+
+export type Sync = {
+  upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void;
+  close(): Promise<void>;
+};
+
+export function createSync(store: Store, options: SyncOptions): Sync {
+  const { maxDocumentBytes } = options;
+  const hocuspocus = new Hocuspocus({
+    quiet: true,
+    debounce: options.debounce,
+    maxDebounce: options.maxDebounce,
+    // A phone back from offline may send its whole copy before its token has been checked.
+    maxUnauthenticatedQueueSize: 2 * maxDocumentBytes,
+    extensions: [
+      new Database({
+        fetch: async ({ documentName }) => store.load(documentName),
+        store: async ({ documentName, state }) => store.save(documentName, state, Date.now()),
+      }),
+    ],
+    async onAuthenticate({ documentName, token }) {
+      if (!tokenMatches(token, store.tokenHashes(documentName))) throw UNAUTHORIZED;
+    },
+    async beforeHandleMessage({ document, update }) {
+      // The message's length bounds what it adds; the state is measured only when that matters.
+      if (!carriesContent(update)) return;
+      if (Y.encodeStateAsUpdate(document).byteLength + update.byteLength > maxDocumentBytes)
+        throw TOO_LARGE;
+    },
+  });
+
+  // A message a little over the document bound still fits a whole document resent on reconnect.
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: maxDocumentBytes + 64 * 1024 });
+
+  sockets.on('connection', (ws: WebSocket, request: IncomingMessage) => {
+    const client = hocuspocus.handleConnection(ws, asRequest(request));
+    ws.on('message', (data: RawData) => client.handleMessage(bytes(data)));
+    ws.on('pong', () => client.touch());
+    ws.on('close', (code: number, reason: Buffer) =>
+      client.handleClose({ code, reason: reason.toString() }),
+    );
+    // A socket error (a frame over maxPayload, say) is followed by its close.
+    ws.on('error', () => {});
+  });
+
+  return {
+    upgrade(request, socket, head) {
+      if (new URL(request.url ?? '/', 'http://x').pathname !== SYNC_PATH) {
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+        return;
+      }
+      sockets.handleUpgrade(request, socket, head, (ws) => sockets.emit('connection', ws, request));
+    },
+    async close() {
+      // Write every document now rather than after its debounce, then let the sockets go.
+      const unloaded = new Promise<void>((resolve) => {
+        if (hocuspocus.getDocumentsCount() === 0) return resolve();
+        hocuspocus.configuration.extensions.push({
+          async afterUnloadDocument() {
+            if (hocuspocus.getDocumentsCount() === 0) resolve();
+          },
+        });
+      });
+      hocuspocus.closeConnections();
+      hocuspocus.flushPendingStores();
+      await Promise.race([unloaded, new Promise((resolve) => setTimeout(resolve, 3000).unref())]);
+      for (const ws of sockets.clients) ws.terminate();
+      await new Promise((resolve) => sockets.close(resolve));
+    },
+  };
+}
+
+function bytes(data: RawData): Uint8Array {
+  const buf = Array.isArray(data)
+    ? Buffer.concat(data)
+    : Buffer.isBuffer(data)
+      ? data
+      : Buffer.from(data);
+  return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+}
+
+/** Hocuspocus reads the request as a fetch Request: its address and headers. */
+function asRequest(request: IncomingMessage): Request {
+  const headers = new Headers();
+  for (const [key, value] of Object.entries(request.headers))
+    if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
+  return new Request(new URL(request.url ?? '/', 'http://localhost'), { headers });
+}

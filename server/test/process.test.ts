@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import * as Y from 'yjs';
+
+import serveScript from '../../scripts/serve.js';
+import {
+  child,
+  enter,
+  fakeBuild,
+  MAIN,
+  newGame,
+  phone,
+  strokes,
+  tempDir,
+  until,
+} from './helpers.ts';
+import type { Child } from './helpers.ts';
+
+describe('npm start when it cannot serve', () => {
+  it('on a taken port prints the one line and stops, before any build', async () => {
+    const blocker = net.createServer();
+    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+    const { port } = blocker.address() as net.AddressInfo;
+    const data = tempDir('data');
+    try {
+      const run = spawnSync(
+        process.execPath,
+        [MAIN, '--build', '--port', '8081', '--port', String(port), '--data', data],
+        { encoding: 'utf8', timeout: 20_000 },
+      );
+      assert.equal(run.status, 1);
+      assert.equal(run.stdout, '');
+      assert.deepEqual(run.stderr.trim().split('\n'), [
+        serveScript.listenError({ code: 'EADDRINUSE' }, port),
+      ]);
+    } finally {
+      blocker.close();
+      fs.rmSync(data, { recursive: true, force: true });
+    }
+  });
+
+  // A file where the data folder should be.
+  const file = path.join(tempDir('file'), 'data');
+  fs.writeFileSync(file, '');
+  after(() => fs.rmSync(path.dirname(file), { recursive: true, force: true }));
+  const lines: [string, string[], RegExp][] = [
+    [
+      'a port that is no number',
+      ['--port', 'abc'],
+      /^Not a port: abc \(use a number from 1 to 65535\)$/,
+    ],
+    [
+      'a data folder that cannot be one',
+      ['--port', '0', '--data', `${file}/x`],
+      /^Could not start: ENOTDIR/,
+    ],
+  ];
+  for (const [label, args, line] of lines)
+    it(`says so in one line for ${label}`, () => {
+      const run = spawnSync(process.execPath, [MAIN, ...args], { encoding: 'utf8' });
+      assert.equal(run.status, 1);
+      assert.equal(run.stderr.trim().split('\n').length, 1);
+      assert.match(run.stderr.trim(), line);
+    });
+});
+
+describe('a server killed mid-game', () => {
+  const data = tempDir('data');
+  const dist = fakeBuild();
+  let server: Child;
+  const start = async (port = 0) =>
+    (server = await child(['--port', String(port), '--data', data, '--dir', dist]));
+  before(() => start());
+  after(() => {
+    server.process.kill('SIGKILL');
+    fs.rmSync(data, { recursive: true, force: true });
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('comes back with what it had stored, and a phone’s own copy brings the rest', async () => {
+    const url = `http://127.0.0.1:${server.port}`;
+    const game = await newGame(url, 'CRASH1');
+    const a = phone(url, game.name, game.token);
+    const b = phone(url, game.name, game.token);
+    await until('both synced', () => a.provider.isSynced && b.provider.isSynced);
+    enter(a.doc, 'ann', 1, 10);
+    enter(b.doc, 'bob', 1, 10);
+    await until(
+      '20 strokes on both',
+      () => strokes(a.doc).size === 20 && strokes(b.doc).size === 20,
+    );
+    // Past the debounce (2 s) the server has written them.
+    await new Promise((resolve) => setTimeout(resolve, 2600));
+    enter(a.doc, 'ann', 11, 8);
+    await until('the server has the last 8', () => !a.provider.hasUnsyncedChanges);
+    // Killed before it writes them: those 8 live only in the phones' copies now.
+    server.process.kill('SIGKILL');
+    await server.exited;
+    const kept = Y.encodeStateAsUpdate(a.doc);
+    a.destroy();
+    b.destroy();
+
+    await start(server.port);
+    const fresh = phone(url, game.name, game.token);
+    try {
+      await until('fresh synced', () => fresh.provider.isSynced);
+      for (let hole = 1; hole <= 10; hole++)
+        for (const who of ['ann', 'bob'])
+          assert.equal(strokes(fresh.doc).get(`${who}:${hole}`), 4, `${who}:${hole}`);
+      // The last 8 went down with the server.
+      assert.equal(strokes(fresh.doc).size, 20);
+
+      // The first phone starts again from its kept copy and sends what the server lacks.
+      const doc = new Y.Doc();
+      Y.applyUpdate(doc, kept);
+      const back = phone(url, game.name, game.token, doc);
+      try {
+        await until('all 28 on the fresh phone', () => strokes(fresh.doc).size === 28);
+      } finally {
+        back.destroy();
+      }
+    } finally {
+      fresh.destroy();
+    }
+  });
+});
