@@ -1,4 +1,4 @@
-// Jest runs modules as CommonJS and cannot follow `import()`; in tests a later chunk is a plain
+// Jest runs modules as CommonJS and cannot follow `import()`; in tests a deferred chunk is a plain
 // require behind a promise, as it would be on a phone.
 function importAsRequire({ types: t }) {
   return {

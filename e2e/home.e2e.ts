@@ -91,7 +91,7 @@ describe('home', () => {
   test('the last feed entry clears the tab bar', async () => {
     app = await openApp();
     const { page } = app;
-    // Home below its header comes with the later chunk: scroll once the feed is there.
+    // Home below its header comes with the deferred chunk: scroll once the feed is there.
     await page.getByTestId('feed-item').last().waitFor();
     await page.getByTestId('home').evaluate((el) => {
       el.scrollTop = 100000;

@@ -23,7 +23,7 @@ const IDS = ['me', 'jake', 'priya', 'sam'];
 /** The gaps between lifting the thumb and the next touch, from a deliberate double tap to a flick. */
 const GAPS = [40, 120, 250];
 
-/** Starts again from `state`, with every screen's code in (the later chunk loads once Home is up). */
+/** Starts again from `state`, with every screen's code in (the deferred chunk loads once Home is up). */
 async function restart(page: Page, state: AppState, ready: string): Promise<void> {
   // No destructuring in the page function: it is sent as source, without Babel's helpers.
   await page.evaluate((arg) => localStorage.setItem(arg.key, arg.text), {

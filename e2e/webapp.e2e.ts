@@ -157,7 +157,7 @@ describe('installed web app', () => {
     await page.getByRole('tab', { name: /^Finished 14$/ }).waitFor();
     await page.waitForTimeout(900);
     await shot(page, 'web-offline-reload');
-    // Every screen's code is there too: the later chunk came from the cache.
+    // Every screen's code is there too: the deferred chunk came from the cache.
     await page.getByText('Offline Nine', { exact: true }).first().tap();
     await page.getByTestId('game-detail').waitFor();
     expect(failed).toEqual([]);

@@ -27,13 +27,11 @@ const fontLink = (h) =>
 // Where expo-font looks for the faces it has registered.
 const FACES_ID = 'expo-generated-fonts';
 
+// A family name as it goes into the faces' CSS: letters, digits, _ and - only.
+const bare = (name) => name.replace(/[^\w-]/g, '');
+
 /** A face is named after its file, as the font packages name their faces: Inter_700Bold. */
-const family = (h) =>
-  h
-    .split('/')
-    .pop()
-    .split('.')[0]
-    .replace(/[^\w-]/g, '');
+const family = (h) => bare(h.split('/').pop().split('.')[0]);
 
 /**
  * One face of the page: a font file's site path, or a record naming its family, the characters it
@@ -43,7 +41,7 @@ const family = (h) =>
 const asFace = (f) =>
   typeof f === 'string'
     ? { url: f, family: family(f), preload: true }
-    : { ...f, family: (f.family ?? family(f.url)).replace(/[^\w-]/g, '') };
+    : { ...f, family: bare(f.family ?? family(f.url)) };
 
 const RANGE = /^[U+0-9A-Fa-f,?-]+$/;
 

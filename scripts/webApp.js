@@ -117,7 +117,7 @@ function addAppShell(dir, { icons = ICONS, bg = themeBackground() } = {}) {
 }
 
 // Registered once the page has loaded, a second later and in an idle moment, so its downloads never
-// compete with the start or the later chunk.
+// compete with the start or the deferred chunk.
 const REGISTER =
   '<script>if("serviceWorker" in navigator)addEventListener("load",function(){' +
   'setTimeout(function(){(self.requestIdleCallback||setTimeout)(function(){' +

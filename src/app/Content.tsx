@@ -7,9 +7,11 @@ import type { Nav, Route, RouteName, RouteOf, TabKey } from '../nav';
 
 export { Welcome };
 
-// Every part of the later chunk that a screen waits for, in the order they are set up.
-const LATER = [...TABS, ...Object.values(ROUTES)].flatMap((e) => (e.later ? [e.later] : []));
-const SCREENS = [...LATER, Welcome];
+// Every part of the deferred chunk that a screen waits for, in the order they are set up.
+const DEFERRED = [...TABS, ...Object.values(ROUTES)].flatMap((e) =>
+  e.deferred ? [e.deferred] : [],
+);
+const SCREENS = [...DEFERRED, Welcome];
 
 /**
  * Fetches the other screens' code, then sets each screen up in an idle moment of its own, so no

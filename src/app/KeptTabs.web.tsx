@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../model/afterPaint';
 import { KeptScreen, useKept, type KeptTabsProps } from './keptScreen';
 import { makeReplays } from './replays';
+import { domNode } from '../ui/domNode';
 import { makeVisits, VisitsContext } from '../ui/useShown';
 import type { KeptTabsApi } from './platform';
 
@@ -30,12 +32,12 @@ function Hider({ on, children }: { on: boolean; children: ReactNode }) {
   const [replays] = useState(makeReplays);
   const shownBefore = useRef(false);
   useLayoutEffect(() => {
-    const el = box.current as unknown as HTMLElement;
-    return replays.watch(el);
+    const el = domNode(box);
+    return el ? replays.watch(el) : undefined;
   }, [replays]);
   useLayoutEffect(() => {
     if (!on) return;
-    const el = box.current as unknown as HTMLElement;
+    const el = domNode(box);
     if (shownBefore.current) {
       visits.visit();
       replays.restart();
@@ -43,14 +45,7 @@ function Hider({ on, children }: { on: boolean; children: ReactNode }) {
     shownBefore.current = true;
     // The animations are asked for while the screen is on show, once a frame has brought its styles
     // up to date: asked for under the hidden box, the browser would style the whole hidden screen.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => replays.note(el), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return el ? afterPaint(() => replays.note(el)) : undefined;
   }, [on, visits, replays]);
   return (
     <VisitsContext.Provider value={visits}>

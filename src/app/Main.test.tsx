@@ -10,7 +10,7 @@ import { pastEntrance, touchTap as tap } from '../ui/testTaps';
 
 const KEY = 'linkmere-demo-v1';
 
-// The screens other than Home come in a later chunk; have it in before the flows start.
+// The screens other than Home come in the deferred chunk; have it in before the flows start.
 beforeAll(() => loadScreens(), 60000);
 
 // Capture the shell's back handler: the test renderer has no hardware button.

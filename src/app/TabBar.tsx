@@ -18,7 +18,7 @@ const BAR_INSET = 14;
 const LABELS_ROOM = 124;
 
 /** Whether a window this wide has room for the tabs' labels. */
-export const labelsFit = (width: number) => (width - 2 * BAR_INSET - FAB_GAP) / 2 >= LABELS_ROOM;
+const labelsFit = (width: number) => (width - 2 * BAR_INSET - FAB_GAP) / 2 >= LABELS_ROOM;
 
 // Memoised: `nav` is stable, so the bar redraws only when the tab or the inset changes.
 export const TabBar = memo(function TabBar({

@@ -20,8 +20,8 @@ export function useSplash(drawn: boolean): void {
       }
     };
     if (!drawn) {
-      const late = setTimeout(hide, SPLASH_MAX_MS);
-      return () => clearTimeout(late);
+      const fallback = setTimeout(hide, SPLASH_MAX_MS);
+      return () => clearTimeout(fallback);
     }
     const frame = requestAnimationFrame(hide);
     return () => cancelAnimationFrame(frame);

@@ -19,7 +19,7 @@ const BAND = 14;
 const TICKS = 13;
 
 /** Dial geometry: a half circle whose centre sits 10 units above the bottom of the box. */
-export function gaugeGeometry(width: number, value: number, max: number) {
+function gaugeGeometry(width: number, value: number, max: number) {
   const r = width / 2 - BAND;
   const cx = width / 2;
   const cy = width / 2;

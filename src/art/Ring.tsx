@@ -18,7 +18,7 @@ export type RingProps = {
 const RING_COLORS = ['#38E39B', '#16B36C'] as const;
 
 /** Length of the progress dash; never quite 0, so round caps still show a dot at the start. */
-export function ringDash(size: number, stroke: number, progress: number): [number, number] {
+function ringDash(size: number, stroke: number, progress: number): [number, number] {
   const circ = 2 * Math.PI * ((size - stroke) / 2);
   const done = Number.isFinite(progress) ? Math.min(1, progress) : 0;
   return [Math.max(0.001, circ * done), circ];

@@ -39,7 +39,7 @@ const SEGMENTS = 64;
 const TREE_TRIES = 26;
 const MARK_YARDS = [200, 150, 100] as const;
 
-export function holeSeed(hole: number, par: number): number {
+function holeSeed(hole: number, par: number): number {
   return hole * 131 + par * 17 + 7;
 }
 

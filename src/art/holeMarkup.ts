@@ -1,15 +1,10 @@
+import { attr as a } from '../theme/markup';
 import { C, F } from '../theme/theme';
 import type { HoleLayout } from './holeLayout';
 import { HOLE_LOOK } from './holeLook';
 import { f1, polyPath } from './path';
 
 export type HoleMarkupIds = { rough: string; green: string; water: string; fade: string };
-
-// Only layout numbers, generated ids and theme colours go in; a stray quote or bracket is still
-// kept out of the markup.
-function a(v: string | number): string {
-  return String(v).replace(/[&<>"']/g, '');
-}
 
 /**
  * The hole map's drawing as one SVG markup string, the same shapes in the same order as the native

@@ -1,4 +1,5 @@
 import { SCENE_LOOK as L, type SceneLayout } from './sceneLayout';
+import { attr as a } from '../theme/markup';
 
 export type SceneMarkupIds = {
   sky: string;
@@ -7,12 +8,6 @@ export type SceneMarkupIds = {
   near: string;
   fade: string;
 };
-
-// Only layout numbers, generated ids and the scene's own colours go in; a stray quote or bracket is
-// still kept out of the markup.
-function a(v: string | number): string {
-  return String(v).replace(/[&<>"']/g, '');
-}
 
 const stop = (o: number, c: string, op?: number) =>
   `<stop offset="${o}" stop-color="${a(c)}"${op === undefined ? '' : ` stop-opacity="${op}"`}/>`;

@@ -1,10 +1,5 @@
 import { ringStroke, type TopoRing } from './topoRings';
-
-// Only ring geometry, numbers and the caller's colour go in; a stray quote or bracket is still kept
-// out of the markup.
-function a(v: string | number): string {
-  return String(v).replace(/[&<>"']/g, '');
-}
+import { attr as a } from '../theme/markup';
 
 /**
  * The contour backdrop as one SVG markup string, the same paths in the same order and with the same

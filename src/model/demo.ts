@@ -1,3 +1,4 @@
+import { DEMO_CODE } from './codes';
 import type { AppState, Course, Game, Player } from './types';
 
 // The sample content is composed around this instant; seedState moves it to "now".
@@ -91,7 +92,7 @@ const live = (first6: number[]) => [...first6, ...nulls(12)];
 const GAMES: Game[] = [
   {
     id: 'g201',
-    code: 'BIRDIE',
+    code: DEMO_CODE,
     title: 'Quick 9 at Cedar',
     courseId: 'cedar',
     holes: 9,

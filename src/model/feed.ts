@@ -2,7 +2,7 @@ import { course, firstWord, player } from './lookups';
 import { formatLabel, ranking } from './rules';
 import type { AppState, FeedItem, FeedKind, Game } from './types';
 
-export const FEED_FROM_GAMES = 30;
+const FEED_FROM_GAMES = 30;
 
 // Feed names: "You" for the phone's user, otherwise a first name.
 function feedName(s: AppState, id: string | undefined): string {

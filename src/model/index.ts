@@ -1,7 +1,7 @@
 export * from './types';
 export { DEMO, SEED_ANCHOR, type DemoContent } from './demo';
 export { seedState, niceTeeTime } from './seed';
-export { newCode } from './codes';
+export { newCode, normaliseCode, cleanCode, longEnough, CODE_LEN, DEMO_CODE } from './codes';
 export {
   course,
   pars,
@@ -28,6 +28,8 @@ export {
   formatHint,
   scored,
   strokesOf,
+  noStrokes,
+  parFilled,
 } from './rules';
 export { MAX_PLAYERS, MIN_STROKES, MAX_STROKES, clampStrokes } from './limits';
 export { BANDS, bandOf, resultName, isHoleInOne, type Band } from './bands';

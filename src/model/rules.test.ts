@@ -5,6 +5,8 @@ import {
   formatLabel,
   FORMAT_HINT,
   FORMAT_LABEL,
+  noStrokes,
+  parFilled,
   ranking,
   rows,
   scoreOf,
@@ -176,6 +178,30 @@ describe('ranking orders', () => {
   test('an unknown format is ranked as stroke play', () => {
     const g = played({ hi: [6], lo: [3] }, { format: 'match' as never });
     expect(ranking(s, g).map((r) => r.id)).toEqual(['lo', 'hi']);
+  });
+});
+
+describe('empty holes count as par', () => {
+  test.each([
+    ['fills only the empty holes', [5, null, 3, undefined], [4, 4, 3, 5], [5, 4, 3, 5]],
+    ['a short list takes par for the rest', [6], [4, 3, 5], [6, 3, 5]],
+    ['holes beyond the pars are dropped', [3, 4, 5, 6], [4, 4], [3, 4]],
+    [
+      'what is not a number is empty',
+      [NaN, '5' as unknown as number, Infinity],
+      [4, 3, 5],
+      [4, 3, 5],
+    ],
+  ])('%s', (_, list, par, out) => {
+    expect(parFilled(list, par)).toEqual(out);
+  });
+
+  test('a player without an own list has no strokes anywhere, one with one has them where entered', () => {
+    const g = played({ a: [4, null] }, { playerIds: ['a', 'constructor'] });
+    expect([0, 1].map((h) => ['a', 'constructor'].map((id) => noStrokes(g, id, h)))).toEqual([
+      [false, true],
+      [true, true],
+    ]);
   });
 });
 

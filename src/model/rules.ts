@@ -29,7 +29,23 @@ export function strokesOf(g: Game, id: string): readonly (number | null | undefi
   return Array.isArray(list) ? list : [];
 }
 
+/** Whether a hole's value is a recorded score; anything else is an empty hole. */
 export const scored = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** No strokes on the hole yet: "Next", "Everyone else made par" and the finish give it its par. */
+export const noStrokes = (g: Game, id: string, hole: number): boolean =>
+  !scored(strokesOf(g, id)[hole]);
+
+/** Empty holes count as par: each hole's strokes, or its par where there are none, as a new list. */
+export function parFilled(
+  list: readonly (number | null | undefined)[],
+  par: readonly number[],
+): number[] {
+  return par.map((p, i) => {
+    const v = list[i];
+    return scored(v) ? v : p;
+  });
+}
 
 export function rows(s: AppState, g: Game): ScoreRow[] {
   const par = pars(s, g);
@@ -120,7 +136,7 @@ export function furthestThru(board: readonly ScoreRow[]): number {
 /** Whether every player of the game has strokes on the hole. */
 export function holeComplete(g: Game, hole: number): boolean {
   const ids = Array.isArray(g.playerIds) ? g.playerIds : [];
-  return ids.every((id) => strokesOf(g, id)[hole] != null);
+  return ids.every((id) => !noStrokes(g, id, hole));
 }
 
 /**

@@ -1,4 +1,3 @@
-import { newCode } from './codes';
 import { DEMO, SEED_ANCHOR } from './demo';
 import { niceTeeTime, seedState } from './seed';
 
@@ -61,31 +60,5 @@ describe('seedState', () => {
       ['Saturday Crew', 'Work League'],
     ]);
     expect(JSON.parse(JSON.stringify(s))).toEqual(s);
-  });
-});
-
-describe('newCode', () => {
-  const seq = (values: number[]) => {
-    let i = 0;
-    return () => values[i++ % values.length];
-  };
-
-  test('draws again when the code is taken', () => {
-    const rand = seq([...Array(6).fill(0), ...Array(6).fill(31.5 / 32)]);
-    expect(newCode(['AAAAAA'], rand)).toBe('999999');
-  });
-
-  test('an edge value of 1 from the source still gives a letter', () => {
-    expect(newCode([], () => 1)).toBe('999999');
-  });
-
-  test('codes use the 32-letter alphabet only and never repeat a taken one', () => {
-    const taken: string[] = ['BIRDIE', 'VONTRA'];
-    for (let i = 0; i < 300; i++) {
-      const code = newCode(taken);
-      expect(code).toMatch(/^[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{6}$/);
-      expect(taken).not.toContain(code);
-      taken.push(code);
-    }
   });
 });

@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import { SEED_ANCHOR, seedState } from '../model';
 import type { AppState } from '../model';
 
-import type { KeyValue } from './engine';
 import { READ_AGAIN_MS, TOAST_MS } from './engine';
-import { BACKUP_PREFIX, STORAGE_KEY } from './load';
+import { BACKUP_PREFIX } from './backups';
+import { STORAGE_KEY } from './load';
 import {
   StoreProvider,
   useAppState,
@@ -18,7 +18,7 @@ import {
   useToast,
 } from './StoreProvider';
 import { SETUP } from './testing/setup';
-import type { Store, Toast } from './types';
+import type { KeyValue, Store, Toast } from './types';
 
 const seen = jest.fn<void, [Store]>();
 function Probe() {

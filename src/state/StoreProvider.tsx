@@ -12,13 +12,14 @@ import {
 } from 'react';
 import { AppState as AppLifecycle, Platform } from 'react-native';
 
+import { afterPaint } from '../model/afterPaint';
 import { seedState } from '../model/seed';
 import type { AppState, Game } from '../model';
 
-import { createEngine, type KeyValue, type SaveStatus } from './engine';
+import { createEngine, type SaveStatus } from './engine';
 import { STORAGE_KEY } from './load';
 import { createSource, selectFrom, type Selected, type StateSource } from './source';
-import type { Store, StoreActions, Toast } from './types';
+import type { KeyValue, Store, StoreActions, Toast } from './types';
 
 const StoreContext = createContext<Store | null>(null);
 StoreContext.displayName = 'StoreContext';
@@ -33,12 +34,6 @@ const SourceContext = createContext<StateSource | null>(null);
 SourceContext.displayName = 'StateSourceContext';
 
 const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.addEventListener;
-
-/** After the frame that shows a change has been painted, so that saving never delays a tap. */
-function afterPaint(run: () => void) {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 export function StoreProvider({
   children,
@@ -60,7 +55,8 @@ export function StoreProvider({
       onState: source.set,
       onReady: () => setReady(true),
       onToast: setToast,
-      later: afterPaint,
+      // Saving waits for the frame that shows a change, so it never delays a tap.
+      scheduleWrite: afterPaint,
       onSaveStatus: setSaving,
       shared: web,
     }),

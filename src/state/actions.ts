@@ -6,9 +6,10 @@
 // change to the latest state (`latest`, the same state unless actions ran since the last draw).
 
 import { cleanText } from '../model/cleanText';
-import { newCode } from '../model/codes';
+import { CODE_LEN, DEMO_CODE, longEnough, newCode, normaliseCode } from '../model/codes';
 import { clampStrokes, MAX_PLAYERS } from '../model/limits';
 import { course, first, pars } from '../model/lookups';
+import { noStrokes, parFilled, strokesOf } from '../model/rules';
 import { seedState } from '../model/seed';
 import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
 
@@ -19,11 +20,11 @@ export const DEFAULT_TITLE = 'Friendly round';
 export const GUEST_HCP = 18;
 export const GUEST_COLOR = '#7A8AA8';
 /** The order in which sample friends "join" a lobby. */
-export const SIM_FRIENDS = ['emily', 'chris', 'sam', 'jake', 'priya', 'dana', 'marcus'] as const;
+const SIM_FRIENDS = ['emily', 'chris', 'sam', 'jake', 'priya', 'dana', 'marcus'] as const;
 
 export const JOIN_ERRORS = {
-  short: 'Enter the 6-character game code.',
-  missing: (code: string) => `No game found with code ${code}. Try BIRDIE (demo).`,
+  short: `Enter the ${CODE_LEN}-character game code.`,
+  missing: (code: string) => `No game found with code ${code}. Try ${DEMO_CODE} (demo).`,
   done: 'That game has already finished.',
   full: `That game is full (${MAX_PLAYERS} players).`,
 } as const;
@@ -40,19 +41,11 @@ export function nulls(n: number): null[] {
   return Array.from({ length: Math.max(0, n) }, () => null);
 }
 
-/** The codes are typed by hand: case, spaces and dashes do not matter. */
-export function normaliseCode(text: string): string {
-  return String(text ?? '')
-    .trim()
-    .toUpperCase()
-    .replace(/[^A-Z0-9]/g, '');
-}
-
-export function feedEntry(kind: FeedKind, text: string, env: Env): FeedItem {
+function feedEntry(kind: FeedKind, text: string, env: Env): FeedItem {
   return { id: `a${env.now}${env.rand()}`, ts: env.now, text, kind };
 }
 
-export function addFeed(s: AppState, kind: FeedKind, text: string, env: Env): AppState {
+function addFeed(s: AppState, kind: FeedKind, text: string, env: Env): AppState {
   return { ...s, feed: [feedEntry(kind, text, env), ...(s.feed ?? [])].slice(0, FEED_LIMIT) };
 }
 
@@ -155,7 +148,7 @@ export function joinByCode(
 ): { state: AppState; result: JoinResult } {
   const fail = (error: string) => ({ state: latest, result: { ok: false, error } });
   const code = normaliseCode(text);
-  if (code.length < 4) return fail(JOIN_ERRORS.short);
+  if (!longEnough(code)) return fail(JOIN_ERRORS.short);
   const found = drawn.games.find((g) => g.code === code);
   if (!found) return fail(JOIN_ERRORS.missing(code));
   if (found.status === 'done') return fail(JOIN_ERRORS.done);
@@ -252,11 +245,9 @@ export function fillPars(
   return updateGame(s, gameId, (g) => {
     if (!Number.isInteger(hole) || hole < 0 || hole >= g.holes) return g;
     const par = pars(s, g)[hole];
-    const empty = playerIds.filter((id) => {
-      if (!usableId(id) || !g.playerIds.includes(id)) return false;
-      const list = g.scores[id];
-      return !Array.isArray(list) || list[hole] == null;
-    });
+    const empty = playerIds.filter(
+      (id) => usableId(id) && g.playerIds.includes(id) && noStrokes(g, id, hole),
+    );
     if (par === undefined || empty.length === 0) return g;
     const scores = { ...g.scores };
     for (const id of new Set(empty)) {
@@ -282,7 +273,7 @@ export function setHole(s: AppState, gameId: string, hole: number): AppState {
   });
 }
 
-/** Empty holes count as par. A finished game stays as it was finished. */
+/** Empty holes count as par (`parFilled`). A finished game stays as it was finished. */
 export function finishGame(s: AppState, gameId: string, env: Env): AppState {
   return updateGame(
     s,
@@ -291,16 +282,7 @@ export function finishGame(s: AppState, gameId: string, env: Env): AppState {
       if (g.status === 'done') return g;
       const par = pars(s, g);
       const scores = Object.fromEntries(
-        g.playerIds.map((id) => {
-          const list = g.scores[id];
-          return [
-            id,
-            par.map((p, i) => {
-              const v = Array.isArray(list) ? list[i] : null;
-              return typeof v === 'number' && Number.isFinite(v) ? v : p;
-            }),
-          ];
-        }),
+        g.playerIds.map((id) => [id, parFilled(strokesOf(g, id), par)]),
       );
       return { ...g, scores, status: 'done', finishedAt: env.now };
     },

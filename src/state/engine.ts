@@ -9,19 +9,13 @@ import { readSave } from './load';
 import { createNotices } from './notices';
 import { seeded } from './seeded';
 import { readAtStart } from './startRead';
-import type { Env, GameSetup, JoinResult, StoreActions, Toast } from './types';
-import { createWriteQueue, type Found, type KeyValue, type SaveStatus } from './writeQueue';
+import type { SaveStatus } from './saveStatus';
+import type { Env, GameSetup, JoinResult, KeyValue, StoreActions, Toast } from './types';
+import { createWriteQueue, type Found } from './writeQueue';
 
 export { READ_AGAIN_MS, READ_RETRIES, READ_RETRY_MS, READ_TIMEOUT_MS } from './startRead';
-export {
-  WRITE_RETRY_MAX_MS,
-  WRITE_RETRY_MS,
-  WRITE_STALL_MS,
-  UNSAVED_MS,
-  STORAGE_FULL,
-  type KeyValue,
-  type SaveStatus,
-} from './writeQueue';
+export { WRITE_RETRY_MAX_MS, WRITE_RETRY_MS, WRITE_STALL_MS } from './writeQueue';
+export { UNSAVED_MS, STORAGE_FULL, type SaveStatus } from './saveStatus';
 
 export { TOAST_MS } from './notices';
 /** What a notice that waits for its save says when the save does not come. */
@@ -39,7 +33,7 @@ export interface EngineHooks {
   onReady: () => void;
   onToast: (t: Toast | undefined) => void;
   /** Runs a write after the current frame has been painted. */
-  later: (run: () => void) => void;
+  scheduleWrite: (run: () => void) => void;
   onSaveStatus?: (s: SaveStatus) => void;
   /** Other copies of the app may share the storage (the web's tabs). */
   shared?: boolean;
@@ -144,7 +138,7 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
         if (!st.saved) showWaiting(SAVED_HERE);
         hooks.onSaveStatus?.(st);
       },
-      later: hooks.later,
+      scheduleWrite: hooks.scheduleWrite,
       shared: hooks.shared,
     },
     initial,

@@ -13,12 +13,13 @@ import {
   WRITE_RETRY_MS,
   WRITE_STALL_MS,
   createEngine,
-  type KeyValue,
   type SaveStatus,
 } from './engine';
-import { BACKUP_PREFIX, STORAGE_KEY, loadState } from './load';
-import type { Toast } from './types';
-import { commandsArb, dressCode } from './testing/arbitraries';
+import { BACKUP_PREFIX } from './backups';
+import { STORAGE_KEY, loadState } from './load';
+import type { KeyValue, Toast } from './types';
+import { commandsArb } from './testing/arbitraries';
+import { tapEngine } from './testing/commands';
 import { checkState } from './testing/invariants';
 import { fuzzRuns, seeded } from './testing/seeded';
 import { faultyStorage, type ReadFault, type WriteFault } from './testing/storage';
@@ -59,7 +60,7 @@ function boot(storage: KeyValue, options: { shared?: boolean } = {}) {
     onSaveStatus: (st) => {
       seen.status = st;
     },
-    later: (run) => setTimeout(run, 0),
+    scheduleWrite: (run) => setTimeout(run, 0),
     shared: options.shared,
   });
   const stop = engine.start();
@@ -517,56 +518,8 @@ describe('storage fault fuzz', () => {
             st.faults.write = () => faults[n++ % faults.length];
             const { engine, act, stop } = boot(st.storage);
             await tick(1);
-            const pick = (ref: number) => {
-              const games = engine.latest().games;
-              return ref < 0 || !games.length ? 'g-none' : games[ref % games.length].id;
-            };
             for (const c of cmds) {
-              act(() => {
-                switch (c.op) {
-                  case 'create':
-                    engine.createGame(c.setup);
-                    break;
-                  case 'join': {
-                    const g =
-                      'pick' in c.code ? engine.latest().games[c.code.pick % 18] : undefined;
-                    engine.joinByCode(
-                      g && 'dress' in c.code
-                        ? dressCode(g.code, c.code.dress)
-                        : 'raw' in c.code
-                          ? c.code.raw
-                          : 'BIRDIE',
-                    );
-                    break;
-                  }
-                  case 'simulateJoin':
-                    engine.simulateJoin(pick(c.game));
-                    break;
-                  case 'start':
-                    engine.startGame(pick(c.game));
-                    break;
-                  case 'score':
-                    engine.setScore(pick(c.game), 'me', c.hole, c.strokes);
-                    break;
-                  case 'hole':
-                    engine.setHole(pick(c.game), c.hole);
-                    break;
-                  case 'finish':
-                    engine.finishGame(pick(c.game));
-                    break;
-                  case 'leave':
-                    engine.leaveGame(pick(c.game));
-                    break;
-                  case 'reset':
-                    engine.reset();
-                    break;
-                  case 'name':
-                    engine.setName(c.name);
-                    break;
-                  default:
-                    break;
-                }
-              });
+              act(() => tapEngine(engine, c, () => {}));
               await tick(Math.min(c.dt, 20_000));
             }
             checkState(engine.latest());

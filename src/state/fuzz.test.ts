@@ -6,27 +6,13 @@ import type { AppState } from '../model';
 import * as A from './actions';
 import { createEngine } from './engine';
 import { STORAGE_KEY, loadState, readSave } from './load';
-import { commandsArb, dressCode, type Command } from './testing/arbitraries';
+import { commandsArb, type Command } from './testing/arbitraries';
+import { codeText, gameId, playerRef, tapEngine } from './testing/commands';
 import { checkState, checkStep, exerciseRules, expectSame } from './testing/invariants';
 import { fuzzRuns, seeded } from './testing/seeded';
 import type { Toast } from './types';
 
 const RUNS = fuzzRuns(40);
-
-const gameId = (s: AppState, ref: number) =>
-  ref < 0 || s.games.length === 0 ? 'g-none' : s.games[ref % s.games.length].id;
-
-function codeText(s: AppState, c: Extract<Command, { op: 'join' }>['code']): string {
-  if ('raw' in c) return c.raw;
-  const g = s.games[c.pick % Math.max(1, s.games.length)];
-  return g ? dressCode(g.code, c.dress) : 'BIRDIE';
-}
-
-function playerRef(s: AppState, id: string, who: number): string {
-  const g = s.games.find((x) => x.id === id);
-  const ids = g?.playerIds ?? [];
-  return who < ids.length ? ids[who] : ['nobody', 'marcus', 'me', '__proto__'][who % 4];
-}
 
 /** What `setScore` must have stored, or undefined when it must change nothing. */
 function expectedStrokes(
@@ -160,7 +146,7 @@ describe('store engine fuzz', () => {
               if (t && toast) expect(t.id).toBeGreaterThan(toast.id);
               toast = t;
             },
-            later: (run) => setTimeout(run, 0),
+            scheduleWrite: (run) => setTimeout(run, 0),
           });
           const stop = engine.start();
           await jest.advanceTimersByTimeAsync(1);
@@ -171,58 +157,7 @@ describe('store engine fuzz', () => {
           redraw();
           for (const c of cmds) {
             const before = engine.latest();
-            const s = engine.latest();
-            switch (c.op) {
-              case 'create': {
-                const a = engine.createGame(c.setup);
-                // A second tap on the same form before it has gone: the same game, nothing more.
-                const b = engine.createGame(c.setup);
-                expect(b).toBe(a);
-                expect(engine.latest().games.filter((g) => g.id === a.id)).toHaveLength(1);
-                break;
-              }
-              case 'join':
-                engine.joinByCode(codeText(s, c.code));
-                break;
-              case 'simulateJoin':
-                engine.simulateJoin(gameId(s, c.game));
-                break;
-              case 'start':
-                engine.startGame(gameId(s, c.game));
-                engine.startGame(gameId(s, c.game));
-                break;
-              case 'score': {
-                const id = gameId(s, c.game);
-                engine.setScore(id, playerRef(s, id, c.who), c.hole, c.strokes);
-                break;
-              }
-              case 'hole':
-                engine.setHole(gameId(s, c.game), c.hole);
-                break;
-              case 'finish': {
-                const id = gameId(s, c.game);
-                engine.finishGame(id);
-                const once = engine.latest();
-                engine.finishGame(id);
-                expect(engine.latest()).toBe(once);
-                break;
-              }
-              case 'leave':
-                engine.leaveGame(gameId(s, c.game));
-                break;
-              case 'reset':
-                engine.reset();
-                break;
-              case 'name':
-                engine.setName(c.name);
-                break;
-              case 'notify':
-                engine.notify(c.title, c.body);
-                break;
-              case 'redraw':
-                redraw();
-                break;
-            }
+            tapEngine(engine, c, redraw);
             checkStep(before, engine.latest(), c.op === 'reset');
             await jest.advanceTimersByTimeAsync(c.dt);
             if (c.dt > 0) redraw();

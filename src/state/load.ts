@@ -12,13 +12,14 @@ import type {
   GameStatus,
   Player,
 } from '../model';
-import { clampStrokes, MAX_STROKES, MIN_STROKES } from '../model/limits';
+import { clampStrokes } from '../model/limits';
+import { parFilled, scored } from '../model/rules';
 
 import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, usableId } from './actions';
+import { isObj, type Raw } from './raw';
+import { salvage } from './salvage';
 
 export const STORAGE_KEY = 'linkmere-demo-v1';
-/** A saved text the app could not take as it was is kept under this prefix and the time it was found. */
-export const BACKUP_PREFIX = `${STORAGE_KEY}-backup-`;
 
 // Times a round can have been played at; anything else is a damaged number (seconds for milliseconds,
 // a stray digit) that would draw as "NaN".
@@ -26,13 +27,9 @@ export const TIME_MIN = Date.UTC(2000, 0, 1);
 export const TIME_MAX = Date.UTC(2100, 0, 1);
 const FALLBACK_PAR = 4;
 
-type Raw = Record<string, unknown>;
-
 const STATUSES: readonly GameStatus[] = ['open', 'live', 'done'];
 const FORMATS: readonly Format[] = ['stroke', 'stableford', 'skins'];
 const KINDS: readonly FeedKind[] = ['create', 'join', 'start', 'finish'];
-
-const isObj = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function num(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
@@ -125,9 +122,7 @@ function repairCourse(v: unknown, demo: readonly Course[]): Course | undefined {
   // the sample course's par for that hole, else 4, so the course and its rounds stay.
   const par = saved.map((x, i) => {
     const p = int(x);
-    return p !== undefined && p >= MIN_STROKES && p <= MAX_STROKES
-      ? p
-      : (known?.par[i] ?? FALLBACK_PAR);
+    return p !== undefined && clampStrokes(p) === p ? p : (known?.par[i] ?? FALLBACK_PAR);
   });
   const yards = Array.isArray(v.yards) ? v.yards : [];
   return {
@@ -197,7 +192,7 @@ function repairGame(v: unknown, courses: Course[], now: number): Game | undefine
     for (let i = 0; i < holes; i++) {
       const n = num(list[i]);
       const strokes = n === undefined ? null : (clampStrokes(n) ?? null);
-      if (strokes === null) filled = false;
+      if (!scored(strokes)) filled = false;
       row.push(strokes);
     }
     return [p, row];
@@ -205,8 +200,10 @@ function repairGame(v: unknown, courses: Course[], now: number): Game | undefine
   // A status spelt another way is read as meant; a missing one follows from the strokes.
   const status = oneOf(v.status, STATUSES) ?? spelledStatus(v.status) ?? (filled ? 'done' : 'live');
   // A finished round has strokes everywhere; empty holes count as par, as when it was finished.
-  if (status === 'done')
-    for (const [, row] of rows) for (let i = 0; i < holes; i++) row[i] ??= par[i];
+  if (status === 'done') {
+    const due = par.slice(0, holes);
+    for (const entry of rows) entry[1] = parFilled(entry[1], due);
+  }
   const scores: Game['scores'] = Object.fromEntries(rows);
 
   const teeTime = time(v.teeTime);
@@ -246,11 +243,7 @@ function accepted(v: unknown): v is Raw & { games: unknown[] } {
 }
 
 /** Rebuilds a record that passed the version check, with `demo` standing in for catalogues it lacks. */
-export function repairState(
-  raw: Raw & { games: unknown[] },
-  demo: AppState,
-  now: number,
-): AppState {
+function repairState(raw: Raw & { games: unknown[] }, demo: AppState, now: number): AppState {
   let courses = repairList(raw.courses, (c) => repairCourse(c, demo.courses));
   if (!courses.length) courses = demo.courses;
   // A sample course a round was played on comes back if it is gone, so the round keeps the score it
@@ -330,85 +323,6 @@ function revOf(raw: Raw): number {
   return Math.max(0, int(raw.rev) ?? 0);
 }
 
-const CUT = '\u0000cut';
-
-/** Closes whatever is open at the end of a cut JSON text, or gives undefined when a text is open. */
-function closeJson(prefix: string): string | undefined {
-  const open: string[] = [];
-  let inText = false;
-  for (let i = 0; i < prefix.length; i++) {
-    const c = prefix[i];
-    if (inText) {
-      if (c === '\\') i++;
-      else if (c === '"') inText = false;
-    } else if (c === '"') inText = true;
-    else if (c === '{') open.push('}');
-    else if (c === '[') open.push(']');
-    else if (c === '}' || c === ']') open.pop();
-  }
-  if (inText) return undefined;
-  // Each record closed here lost its end to the cut: it is marked, so it is not read as whole.
-  return (
-    prefix +
-    open
-      .reverse()
-      .map((c) => (c === '}' ? `,${JSON.stringify(CUT)}:true}` : c))
-      .join('')
-  );
-}
-
-/** Leaves out every listed record the cut reached, so no round is kept with half its strokes. */
-function uncut(v: unknown): unknown {
-  if (Array.isArray(v)) return v.filter((x) => !(isObj(x) && CUT in x)).map(uncut);
-  if (!isObj(v)) return v;
-  // Built as entries, so a key such as "__proto__" stays an ordinary key.
-  return Object.fromEntries(
-    Object.entries(v)
-      .filter(([k]) => k !== CUT)
-      .map(([k, x]) => [k, uncut(x)]),
-  );
-}
-
-// A cut or a stray byte at the end: the longest start of the text that ends a record and parses.
-const SALVAGE_TRIES = 400;
-
-function parseDamaged(body: string): unknown {
-  let end = body.length;
-  for (let n = 0; n < SALVAGE_TRIES; n++) {
-    end = body.lastIndexOf('}', end - 1);
-    if (end < 0) break;
-    const prefix = body.slice(0, end + 1);
-    let closed = closeJson(prefix);
-    if (closed === undefined) continue;
-    if (closed !== prefix && !/^\s*[,\]]/.test(body.slice(end + 1))) {
-      // Closers the writer did not go on past may be stray bytes after a cut that happen to close
-      // a record early: what they close is not taken as whole.
-      closed = closeJson(prefix.replace(/[\s\]}]+$/, ''));
-      if (closed === undefined) continue;
-    }
-    try {
-      return uncut(JSON.parse(closed));
-    } catch {
-      // try a shorter start
-    }
-  }
-  return {};
-}
-
-// Where the record may begin after something written in front of it: the first few braces.
-const STARTS_TRIED = 8;
-
-/** What can be read of a text that is not JSON: a record after leading garbage, cut or not. */
-function salvage(text: string): unknown {
-  let start = text.indexOf('{');
-  for (let n = 0; start >= 0 && n < STARTS_TRIED; n++) {
-    const raw = parseDamaged(text.slice(start));
-    if (isObj(raw) && ('version' in raw || 'games' in raw || 'meName' in raw)) return raw;
-    start = text.indexOf('{', start + 1);
-  }
-  return {};
-}
-
 /**
  * Reads a saved text for the store: a sound record as it was saved, and anything else as damaged,
  * with whatever of it can be kept (the name, every game whose strokes can be read, every course whose
@@ -424,14 +338,6 @@ export function readSave(saved: string | null | undefined, demo: AppState, now: 
     sound = false;
     // Something in front of the record, or the text cut short or with something after it.
     raw = salvage(saved);
-    const name = /"meName"\s*:\s*("(?:[^"\\]|\\.)*")/.exec(saved);
-    if (isObj(raw) && typeof raw.meName !== 'string' && name) {
-      try {
-        raw.meName = JSON.parse(name[1]);
-      } catch {
-        // no name to salvage
-      }
-    }
   }
   if (!isObj(raw)) return { kind: 'damaged', state: undefined, rev: 0 };
   const rev = revOf(raw);

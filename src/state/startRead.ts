@@ -2,7 +2,7 @@
 // when it keeps failing. The app is shown after a while either way; writes wait for `settle`.
 
 import { STORAGE_KEY } from './load';
-import type { KeyValue } from './writeQueue';
+import type { KeyValue } from './types';
 
 /** How long the app waits for a slow read before it shows the demo state anyway. */
 export const READ_TIMEOUT_MS = 1500;

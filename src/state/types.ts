@@ -6,6 +6,14 @@ export interface Env {
   rand: () => number;
 }
 
+/** The storage the store writes to: AsyncStorage on the phone and the web, or a stand-in under test. */
+export interface KeyValue {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  getAllKeys?: () => Promise<readonly string[]>;
+  removeItem?: (key: string) => Promise<void>;
+}
+
 export interface Toast {
   id: number;
   title: string;

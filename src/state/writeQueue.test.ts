@@ -7,15 +7,9 @@ import * as A from './actions';
 import { loadState } from './load';
 import { faultyStorage, type WriteFault } from './testing/storage';
 import { SETUP } from './testing/setup';
-import type { GameSetup } from './types';
-import {
-  WRITE_RETRY_MAX_MS,
-  WRITE_RETRY_MS,
-  WRITE_STALL_MS,
-  createWriteQueue,
-  type KeyValue,
-  type SaveStatus,
-} from './writeQueue';
+import type { SaveStatus } from './saveStatus';
+import type { GameSetup, KeyValue } from './types';
+import { WRITE_RETRY_MAX_MS, WRITE_RETRY_MS, WRITE_STALL_MS, createWriteQueue } from './writeQueue';
 
 /** A queue over `storage` after a read that found nothing, with the store's changes as pure steps. */
 function queueOn(storage: KeyValue) {
@@ -33,7 +27,7 @@ function queueOn(storage: KeyValue) {
       onStatus: (st) => {
         seen.status = st;
       },
-      later: (run) => setTimeout(run, 0),
+      scheduleWrite: (run) => setTimeout(run, 0),
     },
     state,
   );

@@ -1,35 +1,21 @@
 // Writing the state to storage: one write out at a time, always ending on the newest state, through
-// stalls, failures and writes that land late. It also keeps a saved text it could not read (under a
-// backup key) before writing over it, tells whether the newest state is written, and, where other
-// copies of the app share the storage, never writes over a save this copy has not seen.
+// stalls, failures and writes that land late. It also has a saved text it could not read kept under
+// a backup key before writing over it (`backups.ts`), has the screens told whether the newest state
+// is written (`saveStatus.ts`), and, where other copies of the app share the storage, never writes
+// over a save this copy has not seen.
 
 import type { AppState } from '../model';
 
-import { BACKUP_PREFIX, STORAGE_KEY, saveText } from './load';
+import { keepBackup } from './backups';
+import { STORAGE_KEY, saveText } from './load';
+import { createSaveStatus, type SaveStatus } from './saveStatus';
+import type { KeyValue } from './types';
 
 /** A write that has not come back by then no longer holds up the next one. */
 export const WRITE_STALL_MS = 5000;
 /** A failed write is tried again after this long, doubling up to the cap, until one goes through. */
 export const WRITE_RETRY_MS = 1000;
 export const WRITE_RETRY_MAX_MS = 30000;
-/** How long the newest state may wait for its write before the screen says it is not saved. */
-export const UNSAVED_MS = 2000;
-/** Unreadable saves kept, newest first. */
-export const BACKUPS_KEPT = 3;
-export const STORAGE_FULL = 'Storage is full';
-
-export interface KeyValue {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-  getAllKeys?: () => Promise<readonly string[]>;
-  removeItem?: (key: string) => Promise<void>;
-}
-
-/** Whether the newest state is written; when not, why, if known. */
-export interface SaveStatus {
-  saved: boolean;
-  reason?: string;
-}
 
 /** What this copy made of a save found in storage that it had not written itself. */
 export interface Found {
@@ -52,15 +38,9 @@ export interface WriteQueueHooks {
   written: (mark: number, rev: number) => void;
   onStatus: (s: SaveStatus) => void;
   /** Runs a write after the current frame has been painted. */
-  later: (run: () => void) => void;
+  scheduleWrite: (run: () => void) => void;
   /** Other copies of the app may write the same key: look before writing. */
   shared?: boolean;
-}
-
-function isFull(e: unknown): boolean {
-  const err = e as { name?: unknown; message?: unknown } | null;
-  const text = `${err?.name ?? ''} ${err?.message ?? ''}`.toLowerCase();
-  return /quota|full|no space/.test(text);
 }
 
 export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
@@ -71,12 +51,10 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
   let out: object | undefined;
   // Counts writes that came back after they were given up on: such a write may have landed after a
   // newer one, so whatever finished before it no longer counts as saved.
-  let late = 0;
+  let landedLate = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
-  let unsavedTimer: ReturnType<typeof setTimeout> | undefined;
   // The state whose write failed last; its retry waits for the timer rather than the next draw.
   let failed: AppState | undefined;
-  let reason: string | undefined;
   let retryMs = WRITE_RETRY_MS;
   let scheduled = false;
   let rev = 0;
@@ -85,54 +63,24 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
   let lastBackup = 0;
   // Texts this copy wrote or read lately: seeing one of them again is no news from another copy.
   const known: string[] = [];
-  let status: SaveStatus = { saved: true };
+  const report = createSaveStatus(hooks.onStatus, () => hooks.newest().state !== saved);
+  const review = () => report.review(failed !== undefined);
 
   const remember = (text: string) => {
     known.push(text);
     if (known.length > 8) known.shift();
   };
 
-  const setStatus = (next: SaveStatus) => {
-    if (next.saved === status.saved && next.reason === status.reason) return;
-    status = next;
-    hooks.onStatus(next);
-  };
-
-  const unsaved = (): SaveStatus => (reason ? { saved: false, reason } : { saved: false });
-
-  /** Brings the status up to date after any change of the newest or the saved state. */
-  const review = () => {
-    if (hooks.newest().state === saved) {
-      clearTimeout(unsavedTimer);
-      unsavedTimer = undefined;
-      reason = undefined;
-      setStatus({ saved: true });
-    } else if (failed) setStatus(unsaved());
-    else if (status.saved && !unsavedTimer) {
-      unsavedTimer = setTimeout(() => {
-        unsavedTimer = undefined;
-        if (hooks.newest().state !== saved) setStatus(unsaved());
-      }, UNSAVED_MS);
-    }
-  };
-
-  const backup = async (text: string) => {
+  /** Keeps the unreadable text found in storage, if any, before the main key is written over. */
+  const backUpFound = async () => {
+    const text = toBackUp;
+    if (text === undefined) return;
+    // Each under a time of its own, even two found in the same millisecond.
     const time = Math.max(Date.now(), lastBackup + 1);
     lastBackup = time;
-    await hooks.storage.setItem(`${BACKUP_PREFIX}${time}`, text);
-    const { getAllKeys, removeItem } = hooks.storage;
-    if (!getAllKeys || !removeItem) return;
-    try {
-      const old = (await getAllKeys())
-        .filter((k) => k.startsWith(BACKUP_PREFIX))
-        .sort(
-          (a, b) => Number(b.slice(BACKUP_PREFIX.length)) - Number(a.slice(BACKUP_PREFIX.length)),
-        )
-        .slice(BACKUPS_KEPT);
-      await Promise.all(old.map((k) => removeItem(k)));
-    } catch {
-      // An old backup left over is harmless.
-    }
+    await keepBackup(hooks.storage, text, time);
+    if (toBackUp === text) toBackUp = undefined;
+    remember(text);
   };
 
   /** Takes note of a save found in storage: it is what the storage holds now. */
@@ -150,6 +98,12 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
     }
   };
 
+  /** Takes another copy's save found in storage before writing (where copies share it). */
+  const lookFirst = async () => {
+    const there = await hooks.storage.getItem(STORAGE_KEY);
+    if (there && !known.includes(there) && there !== toBackUp) took(there, hooks.foreign(there));
+  };
+
   const flush = (force = false) => {
     scheduled = false;
     if (!open || hooks.newest().state === saved) return;
@@ -159,7 +113,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
     clearTimeout(retryTimer);
     const token = {};
     out = token;
-    const epoch = late;
+    const epoch = landedLate;
     let live = true;
     let st: AppState | undefined;
     let mark = 0;
@@ -176,12 +130,12 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
       clearTimeout(stall);
       if (out === token) out = undefined;
       else {
-        late += 1;
+        landedLate += 1;
         saved = undefined;
       }
       failed = ok ? undefined : (st ?? hooks.newest().state);
-      reason = ok ? undefined : isFull(error) ? STORAGE_FULL : undefined;
-      if (ok && epoch === late) {
+      report.ended(ok, error);
+      if (ok && epoch === landedLate) {
         saved = st;
         retryMs = WRITE_RETRY_MS;
         rev = Math.max(rev, n);
@@ -198,17 +152,9 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
     };
 
     const write = async () => {
-      if (hooks.shared) {
-        const there = await hooks.storage.getItem(STORAGE_KEY);
-        if (there && !known.includes(there) && there !== toBackUp)
-          took(there, hooks.foreign(there));
-      }
-      if (toBackUp !== undefined) {
-        const text = toBackUp;
-        await backup(text);
-        if (toBackUp === text) toBackUp = undefined;
-        remember(text);
-      }
+      // Awaited only when there is something to do, so a plain write starts within the flush.
+      if (hooks.shared) await lookFirst();
+      if (toBackUp !== undefined) await backUpFound();
       const next = hooks.newest();
       st = next.state;
       mark = next.mark;
@@ -225,7 +171,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
   };
 
   return {
-    status: () => status,
+    status: report.current,
     /** Whether the newest state is in storage. */
     isSaved: () => hooks.newest().state === saved,
     /** Writes may start: the saved text was read (`text`, as `found`), or nothing was saved. */
@@ -247,7 +193,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
       // A new change after a failure is tried at once, and the waits start short again.
       if (failed) retryMs = WRITE_RETRY_MS;
       scheduled = true;
-      hooks.later(() => {
+      hooks.scheduleWrite(() => {
         if (hooks.newest().state === failed) scheduled = false;
         else flush();
       });
@@ -257,9 +203,7 @@ export function createWriteQueue(hooks: WriteQueueHooks, initial: AppState) {
     flush: () => flush(),
     stop() {
       clearTimeout(retryTimer);
-      clearTimeout(unsavedTimer);
+      report.stop();
     },
   };
 }
-
-export type WriteQueue = ReturnType<typeof createWriteQueue>;

@@ -25,7 +25,7 @@ export type GradProps = {
 type Size = { w: number; h: number };
 
 /** Sub-pixel layout jitter is ignored so the many boxes under buttons and cards don't redraw. */
-export function nextSize(kept: Size, w: number, h: number): Size {
+function nextSize(kept: Size, w: number, h: number): Size {
   return Math.abs(w - kept.w) > 0.5 || Math.abs(h - kept.h) > 0.5 ? { w, h } : kept;
 }
 

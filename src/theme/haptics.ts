@@ -11,7 +11,7 @@ export type Pulse = 'selection' | 'light' | 'medium' | 'heavy' | 'success';
  * The app's vibration lengths as iOS's haptics, which ignore a length (a plain vibration there is
  * the full 0.4 s system buzz): the first band whose `upTo` (ms) covers a length gives its pulses.
  */
-export const HAPTICS: readonly { upTo: number; pulses: readonly Pulse[] }[] = [
+const HAPTICS: readonly { upTo: number; pulses: readonly Pulse[] }[] = [
   { upTo: 6, pulses: ['selection'] }, // 5–6: an option, a tab, another hole
   { upTo: 10, pulses: ['light'] }, // 8: any press
   { upTo: 30, pulses: ['medium'] }, // 12–30: new game, a friend joined, joined, tee off

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { scored } from '../model/rules';
 import { PopView } from './Moving';
 import { C, F, tone } from '../theme/theme';
 import { useChangeCount } from './useChangeCount';
@@ -22,10 +23,10 @@ export const ScoreBadge = memo(function ScoreBadge({
   style,
 }: ScoreBadgeProps) {
   // The first showing stays still; every later change to a number of strokes pops.
-  const pops = useChangeCount(v, (next) => next != null);
+  const pops = useChangeCount(v, scored);
   const num = size * (big ? 0.46 : 0.44);
 
-  if (v == null)
+  if (!scored(v))
     return (
       <View
         style={[

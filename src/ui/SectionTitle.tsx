@@ -12,7 +12,7 @@ export type SectionTitleProps = {
 };
 
 /** How far past the link's text a touch still opens it. */
-export const LINK_SLOP = 10;
+const LINK_SLOP = 10;
 
 export function SectionTitle({ title, right, onRight, style }: SectionTitleProps) {
   return (

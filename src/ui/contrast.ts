@@ -13,7 +13,7 @@ export function rgb(hex: string): [number, number, number] | null {
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as [number, number, number];
 }
 
-export function luminance([r, g, b]: [number, number, number]): number {
+function luminance([r, g, b]: [number, number, number]): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
@@ -23,7 +23,7 @@ export function contrast(a: [number, number, number], b: [number, number, number
 }
 
 /** `c` seen through a white veil of `alpha`. */
-export function veiled(c: [number, number, number], alpha: number): [number, number, number] {
+function veiled(c: [number, number, number], alpha: number): [number, number, number] {
   return c.map((v) => Math.round(v + (255 - v) * alpha)) as [number, number, number];
 }
 

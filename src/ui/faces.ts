@@ -24,9 +24,9 @@ export function facesReady(
 ): Promise<void> {
   if (!fonts || families.length === 0) return Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((done) => (timer = setTimeout(done, waitMs)));
+  const timeout = new Promise<void>((done) => (timer = setTimeout(done, waitMs)));
   const all = Promise.all(
     families.map((f) => fonts.load(`16px ${JSON.stringify(f)}`).catch(() => undefined)),
   ).then(() => undefined);
-  return Promise.race([all, late]).finally(() => clearTimeout(timer));
+  return Promise.race([all, timeout]).finally(() => clearTimeout(timer));
 }

@@ -1,10 +1,5 @@
 import type { Glyph, GlyphPart } from './glyphs';
-
-// Only glyph data, numbers and theme colours go in; a stray quote or bracket is still kept out of the
-// markup.
-function a(v: string | number): string {
-  return String(v).replace(/[&<>"']/g, '');
-}
+import { attr as a } from '../theme/markup';
 
 function part(el: GlyphPart, fill?: string): string {
   const paint = fill ? ` fill="${a(fill)}"` : '';

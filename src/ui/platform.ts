@@ -28,5 +28,3 @@ export type FocusApi = {
 };
 
 export type FontsApi = { useAppFonts: () => boolean };
-
-export type OnScreenApi = { childrenOnScreen: (node: unknown) => boolean[] | null };

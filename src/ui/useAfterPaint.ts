@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterPaint } from '../model/afterPaint';
+
 /**
  * False on the first draw, true in the task after the next frame has been painted: parts of a
  * screen that are not yet visible can wait for it, so the visible top is painted sooner.
@@ -9,14 +11,7 @@ export function useAfterPaint(): { painted: boolean; remaining: (ms: number) => 
   const [waited, setWaited] = useState<number | null>(null);
   useEffect(() => {
     const start = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWaited(Date.now() - start), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setWaited(Date.now() - start));
   }, []);
   return {
     painted: waited !== null,

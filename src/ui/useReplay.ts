@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
+import { domNode } from './domNode';
 import { useChangeCount } from './useChangeCount';
 
 // Rewound and played through the Web Animations API: the same animation object, so the browser
@@ -21,7 +22,7 @@ export function useReplay(box: RefObject<unknown>, key: unknown): void {
   const caught = useRef<Animation | null>(null);
   const watched = key !== undefined;
   useLayoutEffect(() => {
-    const el = box.current as HTMLElement | null;
+    const el = domNode(box);
     if (!watched || !el) return;
     const started = (e: Event) => {
       if (e.target === el) caught.current = own(el) ?? caught.current;
@@ -32,7 +33,7 @@ export function useReplay(box: RefObject<unknown>, key: unknown): void {
 
   const replays = useChangeCount(key);
   useLayoutEffect(() => {
-    const el = box.current as HTMLElement | null;
+    const el = domNode(box);
     if (replays === 0 || !el) return;
     const a = own(el) ?? caught.current;
     if (a) restart(a);

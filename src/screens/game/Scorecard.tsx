@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pars, type AppState, type Game } from '../../model';
+import { pars, scored, type AppState, type Game } from '../../model';
 import { BAND_LOOK, C, F, Glass, ScoreBadge, tint, WHITE } from '../../ui';
 
 import { cardLines } from './logic';
@@ -69,10 +69,10 @@ export function Scorecard({ s, g, style }: ScorecardProps) {
               </Cell>
               {line.strokes.map((v, h) => (
                 <Cell key={h}>
-                  {v == null ? (
-                    <Text style={styles.none}>·</Text>
-                  ) : (
+                  {scored(v) ? (
                     <ScoreBadge v={v} par={par[h]} size={29} />
+                  ) : (
+                    <Text style={styles.none}>·</Text>
                   )}
                 </Cell>
               ))}

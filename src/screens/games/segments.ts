@@ -14,7 +14,7 @@ export const EMPTY_TEXT: Record<Segment, { title: string; text: string }> = {
 };
 
 /** Every open game is listed, whoever plays; live and finished ones only when the user plays. */
-export function belongs(g: Game, k: Segment): boolean {
+function belongs(g: Game, k: Segment): boolean {
   return g.status === k && (k === 'open' || g.playerIds.includes('me'));
 }
 

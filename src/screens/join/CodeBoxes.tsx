@@ -1,8 +1,9 @@
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CODE_LEN } from '../../model';
 import { C, F, GatedPressable } from '../../ui';
 
-import { activeBox, CODE_LEN } from './code';
+import { activeBox } from './code';
 
 export type CodeBoxesProps = {
   code: string;
@@ -18,7 +19,7 @@ const GAP = 8;
 const SIDES = 40;
 
 /** The boxes' width, narrower than 48 only where the row would not fit the window. */
-export function boxWidth(window: number): number {
+function boxWidth(window: number): number {
   return Math.max(12, Math.min(BOX_W, (window - SIDES - GAP * (CODE_LEN - 1)) / CODE_LEN));
 }
 

@@ -5,36 +5,11 @@ import { C } from '../../ui';
 import { Join } from './Join';
 import { mockNav, renderWithStore } from '../shared/testing';
 
-import { activeBox, cleanCode } from './code';
+import { activeBox } from './code';
 import { joinNotice } from './notice';
 import { makeGame } from '../shared/fixture';
 
 describe('code input', () => {
-  it.each([
-    ['birdie', 'BIRDIE'],
-    [' birdie ', 'BIRDIE'],
-    ['ab-1', 'AB1'],
-    ['gx8-pee', 'GX8PEE'],
-    ['Ø b.c/d!', 'BCD'],
-    ['ABCDEFGH', 'ABCDEF'],
-    // Folded to the plain letters before the filter.
-    ['ｂｉｒｄｉｅ', 'BIRDIE'],
-    ['BİRDİE', 'BIRDIE'],
-    ['BIRDIÉ', 'BIRDIE'],
-    ['ｇｘ８－ｐｅｅ', 'GX8PEE'],
-    // A pasted message: the code after its last "code", not the message's first letters.
-    [
-      'Join my golf game "Sunday Skins" at Maple Creek Golf Club (18 holes, Skins). Open Linkmere and enter code BIRDIE.',
-      'BIRDIE',
-    ],
-    ['Join my golf game "Code Red" at Riverbend. Enter code GX8PEE.', 'GX8PEE'],
-    ['AB' + 'Join my game, enter Code: gx8-pee please', 'GX8PEE'],
-    ['the code', 'THECOD'],
-    ['CODEX2', 'CODEX2'],
-  ])('%j becomes %j', (typed, code) => {
-    expect(cleanCode(typed)).toBe(code);
-  });
-
   it.each([
     ['', 0],
     ['AB', 2],

@@ -10,12 +10,13 @@ import {
   View,
 } from 'react-native';
 
+import { cleanCode, CODE_LEN, DEMO_CODE, longEnough } from '../../model';
 import type { Nav } from '../../nav';
 import { useStore } from '../../state';
 import { Btn, buzz, C, DemoNote, F, GatedPressable, GRAD, Icon, INK, reduceMotion } from '../../ui';
 import { Grad } from '../../art';
 
-import { canJoin, cleanCode, DEMO_CODE, SHAKE, SHAKE_STEP_MS } from './code';
+import { SHAKE, SHAKE_STEP_MS } from './code';
 import { CodeBoxes } from './CodeBoxes';
 import { joinNotice } from './notice';
 import { Header } from '../shared/Header';
@@ -74,7 +75,7 @@ export function Join({ nav }: { nav: Nav }) {
       <Header
         kicker="JOIN"
         title="Enter game code"
-        sub="Your friend shared a 6-character code"
+        sub={`Your friend shared a ${CODE_LEN}-character code`}
         onBack={nav.pop}
         focusTitle={false}
       />
@@ -122,7 +123,7 @@ export function Join({ nav }: { nav: Nav }) {
           title="Join game"
           icon="users"
           testID="join-submit"
-          disabled={!canJoin(code)}
+          disabled={!longEnough(code)}
           onPress={join}
           style={styles.submit}
         />

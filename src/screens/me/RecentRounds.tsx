@@ -11,7 +11,7 @@ export type RecentRoundsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const RECENT_SHOWN = 6;
+const RECENT_SHOWN = 6;
 
 // Non-breaking: the one-line title does not wrap, and on the web that also folds runs of spaces.
 const WON = '\u00A0\u00A0🏆';

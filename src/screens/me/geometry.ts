@@ -5,7 +5,7 @@ export const TREND_W = 300;
 const LEFT = 28;
 const TOP = 12;
 const PLOT = 130;
-export const TREND_FOOT = 144;
+const TREND_FOOT = 144;
 
 /** Path numbers to two places: enough for the screen, short enough to read. */
 const n2 = (v: number) => String(Math.round(v * 100) / 100);
@@ -115,7 +115,7 @@ export function donutSegments(d: Distribution, colors: DonutColors): DonutSegmen
 }
 
 /** The sum of the counts, or 1 when there are none, so shares stay numbers. */
-export function donutTotal(d: Distribution): number {
+function donutTotal(d: Distribution): number {
   const t = BANDS.reduce((sum, key) => sum + d[key], 0);
   return t > 0 ? t : 1;
 }

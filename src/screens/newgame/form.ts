@@ -8,7 +8,7 @@ import {
 } from '../../model';
 import type { GameSetup } from '../../state';
 
-export const MIN_GUEST = 2;
+const MIN_GUEST = 2;
 export const TITLE_MAX = 32;
 export const GUEST_MAX = 20;
 

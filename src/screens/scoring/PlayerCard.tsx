@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MAX_STROKES, MIN_STROKES } from '../../model';
+import { MAX_STROKES, MIN_STROKES, scored } from '../../model';
 import { useAppState } from '../../state';
 import { Avatar, C, F, FadeIn, Glass, Icon, ScoreBadge, Tap, tint, tone } from '../../ui';
 import { scoreValue, tagText, type Press } from './logic';
@@ -66,13 +66,22 @@ export const PlayerCard = memo(function PlayerCard({
   onPress,
 }: PlayerCardProps) {
   const card = useAppState((s) => cardSlice(s, gameId, id, hole), sameFields);
+  // The same handlers from draw to draw, so a new hole or stroke redraws neither round button.
+  const on = useMemo(
+    () => ({
+      minus: () => onPress(id, 'minus'),
+      plus: () => onPress(id, 'plus'),
+      value: () => onPress(id, 'value'),
+      step: (by: 1 | -1) => onPress(id, by > 0 ? 'plus' : 'minus'),
+    }),
+    [id, onPress],
+  );
   if (!card) return null;
   const { name, short, color, strokes, par, toPar, toParNum, thru, score } = card;
-  const recorded = strokes != null;
+  const recorded = scored(strokes);
   const hot = recorded && strokes < par;
-  const t = strokes != null ? tone(strokes - par) : null;
+  const t = recorded ? tone(strokes - par) : null;
   const parColor = toParNum < 0 ? C.red2 : toParNum === 0 ? C.text : C.muted;
-  const press = (p: Press) => () => onPress(id, p);
 
   return (
     <FadeIn testID={`entrance-${id}`} delay={index * 45} y={10} replay={hole}>
@@ -111,7 +120,7 @@ export const PlayerCard = memo(function PlayerCard({
           <Tap
             testID={`minus-${id}`}
             label={`Minus one stroke for ${name}`}
-            onPress={press('minus')}
+            onPress={on.minus}
             style={styles.round}
           >
             {MINUS}
@@ -122,11 +131,11 @@ export const PlayerCard = memo(function PlayerCard({
             role="spinbutton"
             value={scoreValue(strokes, par)}
             range={{ now: strokes ?? undefined, min: MIN_STROKES, max: MAX_STROKES }}
-            onStep={(by: 1 | -1) => onPress(id, by > 0 ? 'plus' : 'minus')}
+            onStep={on.step}
             // The screen gives its vibration: only it knows, from the latest state, whether it records.
             haptic={false}
             scale={recorded ? 1 : 0.96}
-            onPress={press('value')}
+            onPress={on.value}
           >
             {/* A badge of its own per hole: its first showing on a hole stays still, later strokes pop. */}
             <ScoreBadge key={hole} v={strokes ?? undefined} par={par} size={58} big />
@@ -134,7 +143,7 @@ export const PlayerCard = memo(function PlayerCard({
           <Tap
             testID={`plus-${id}`}
             label={`Plus one stroke for ${name}`}
-            onPress={press('plus')}
+            onPress={on.plus}
             style={styles.round}
           >
             {PLUS}

@@ -14,7 +14,7 @@ export function heroHeight(width: number, height: number): number {
 }
 
 /** The hero's usual room above and below the map: the top row's and the foot's. */
-export const HERO_BAND = [62, 84] as const;
+const HERO_BAND = [62, 84] as const;
 /** From the hero's top (under the inset) to its top row. */
 export const HERO_ROW_TOP = 8;
 // From the hero's bottom to the chips, and the clear space the map keeps from a row.

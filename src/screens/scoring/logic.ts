@@ -5,14 +5,16 @@ import {
   clampStrokes,
   holeComplete,
   isHoleInOne,
+  noStrokes,
   openingHole,
   resultName,
+  scored,
   strokesOf,
   type Game,
 } from '../../model';
 
 /** The square of the hole strip plus its gap. */
-export const STRIP_STEP = 46;
+const STRIP_STEP = 46;
 
 export type Press = 'minus' | 'value' | 'plus';
 
@@ -31,7 +33,8 @@ export interface SetPlan {
 
 /** The recorded strokes of a player on a hole, or null while there are none. */
 export function strokesOn(game: Game, playerId: string, hole: number): number | null {
-  return strokesOf(game, playerId)[hole] ?? null;
+  const v = strokesOf(game, playerId)[hole];
+  return scored(v) ? v : null;
 }
 
 // Home's resume button names the same hole, so the rule lives with the game's.
@@ -39,10 +42,10 @@ export { holeComplete, openingHole as firstHole };
 
 /** The strokes a press asks for, or null when the press does nothing (the circle once scored). */
 export function pressValue(press: Press, recorded: number | null, par: number): number | null {
-  const shown = recorded ?? par;
+  const shown = scored(recorded) ? recorded : par;
   if (press === 'minus') return shown - 1;
   if (press === 'plus') return shown + 1;
-  return recorded == null ? par : null;
+  return scored(recorded) ? null : par;
 }
 
 /** Birdie or better earns a toast, confetti and a buzz; one stroke is always a hole in one. */
@@ -70,7 +73,7 @@ export function planSet(n: number, par: number, hole: number, name: string): Set
 
 /** The players, in game order, whom "Everyone else made par" (and "Next") give the par. */
 export function parFills(game: Game, hole: number): string[] {
-  return game.playerIds.filter((id) => strokesOn(game, id, hole) == null);
+  return game.playerIds.filter((id) => noStrokes(game, id, hole));
 }
 
 export function missingHoles(game: Game, holeCount: number): number {
@@ -93,7 +96,7 @@ const SPOKEN: Record<string, string> = { DOUBLE: 'double bogey', TRIPLE: 'triple
 
 /** What a screen reader says for the score circle: "5, bogey", "no score, press for par 4". */
 export function scoreValue(strokes: number | null, par: number): string {
-  if (strokes == null) return `no score, press for par ${par}`;
+  if (!scored(strokes)) return `no score, press for par ${par}`;
   const tag = tagText(strokes, par);
   const over = strokes - par;
   const said = SPOKEN[tag] ?? (tag.startsWith('+') ? `${over} over par` : tag.toLowerCase());

@@ -96,7 +96,8 @@ export function cardSlice(
   const i = g ? g.playerIds.indexOf(pid) : -1;
   if (!g || i < 0) return undefined;
   const line = standings(s, g).lines[i];
-  const scored = g.format === 'stableford' || g.format === 'skins';
+  // Points and skins are shown beside the figure to par.
+  const ownScore = g.format === 'stableford' || g.format === 'skins';
   return {
     name: displayName(s, pid),
     short: shortName(s, g, pid) + (pid === 'me' ? ' (you)' : ''),
@@ -106,7 +107,7 @@ export function cardSlice(
     toPar: fmtPar(line.toPar),
     toParNum: line.toPar,
     thru: line.thru,
-    score: scored ? scoreOf(g, line) : null,
+    score: ownScore ? scoreOf(g, line) : null,
   };
 }
 

@@ -1,7 +1,7 @@
 // A key-value storage that fails on demand, for tests of what the store does when the phone's storage
 // misbehaves. Writes land when they complete, as on a real device, so a slow write can land late.
 
-import type { KeyValue } from '../engine';
+import type { KeyValue } from '../types';
 
 export type WriteFault =
   | 'ok'

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
-export type Later<P> = ComponentType<P> & {
-  /** Fetches the code once; later calls share the same promise. */
+export type DeferredScreen<P> = ComponentType<P> & {
+  /** Fetches the code once; every further call shares the same promise. */
   load: () => Promise<ComponentType<P>>;
   /** True once the code has arrived. */
   isLoaded: () => boolean;
@@ -14,7 +14,9 @@ const RETRY_MS = 1000;
  * Once loaded it draws at once, like any component; before that it draws nothing and shows
  * up as soon as its code arrives. A failed fetch is tried again while the screen is shown.
  */
-export function later<P extends object>(fetch: () => Promise<ComponentType<P>>): Later<P> {
+export function deferredScreen<P extends object>(
+  fetch: () => Promise<ComponentType<P>>,
+): DeferredScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const waiting = new Set<() => void>();
@@ -40,7 +42,7 @@ export function later<P extends object>(fetch: () => Promise<ComponentType<P>>):
   };
   const current = () => loaded;
 
-  function LaterScreen(props: P) {
+  function WhenLoaded(props: P) {
     const screen = useSyncExternalStore(subscribe, current, current);
     const missing = screen === null;
     useEffect(() => {
@@ -60,5 +62,5 @@ export function later<P extends object>(fetch: () => Promise<ComponentType<P>>):
     return screen ? createElement(screen, props) : null;
   }
 
-  return Object.assign(LaterScreen, { load, isLoaded: () => loaded !== null });
+  return Object.assign(WhenLoaded, { load, isLoaded: () => loaded !== null });
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { later } from './later';
+import { deferredScreen } from './deferredScreen';
 
 type P = { label: string };
 const Shown = ({ label }: P) => <Text>{label}</Text>;
@@ -19,10 +19,10 @@ function deferred() {
 
 afterEach(() => jest.useRealTimers());
 
-describe('later', () => {
+describe('deferredScreen', () => {
   it('draws nothing until the code arrives, then the screen with its props', async () => {
     const d = deferred();
-    const Screen = later<P>(() => d.promise);
+    const Screen = deferredScreen<P>(() => d.promise);
     render(<Screen label="Leaderboard" />);
     expect(screen.queryByText('Leaderboard')).toBeNull();
     await act(async () => d.resolve(Shown));
@@ -31,7 +31,7 @@ describe('later', () => {
 
   it('fetches once however many screens ask, and draws at once after that', async () => {
     const fetch = jest.fn(() => Promise.resolve(Shown));
-    const Screen = later<P>(fetch);
+    const Screen = deferredScreen<P>(fetch);
     await Promise.all([Screen.load(), Screen.load()]);
     render(<Screen label="Progress" />);
     expect(screen.getByText('Progress')).toBeTruthy();
@@ -44,7 +44,7 @@ describe('later', () => {
       .fn<Promise<typeof Shown>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Shown);
-    const Screen = later<P>(fetch);
+    const Screen = deferredScreen<P>(fetch);
     render(<Screen label="Games" />);
     await act(async () => {});
     expect(screen.queryByText('Games')).toBeNull();
@@ -56,7 +56,7 @@ describe('later', () => {
   it('stops trying once the screen is gone', async () => {
     jest.useFakeTimers();
     const fetch = jest.fn(() => Promise.reject(new Error('offline')));
-    const Screen = later<P>(fetch);
+    const Screen = deferredScreen<P>(fetch);
     const view = render(<Screen label="Join" />);
     await act(async () => {});
     view.unmount();
@@ -72,7 +72,7 @@ describe('later', () => {
         then: (ok: (c: typeof Shown) => unknown) =>
           new Promise((done) => (land = () => done(ok(Shown)))),
       }) as unknown as Promise<typeof Shown>;
-    const Screen = later<P>(fetch);
+    const Screen = deferredScreen<P>(fetch);
     void Screen.load();
     function Lands() {
       useLayoutEffect(() => land(), []);
@@ -88,12 +88,12 @@ describe('later', () => {
     expect(screen.getByText('Leaderboard')).toBeTruthy();
   });
 
-  it('lets a later load try again after a failure', async () => {
+  it('lets another load try again after a failure', async () => {
     const fetch = jest
       .fn<Promise<typeof Shown>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Shown);
-    const Screen = later<P>(fetch);
+    const Screen = deferredScreen<P>(fetch);
     await expect(Screen.load()).rejects.toThrow('offline');
     await expect(Screen.load()).resolves.toBe(Shown);
   });
