@@ -29,6 +29,17 @@ export interface JoinResult {
   game?: Game;
 }
 
+/**
+ * A change to a game as the user made it, told to whoever follows the store (the sync of a shared
+ * game): which action, not the state it led to, since a filled par and an entered stroke can look
+ * the same in the state.
+ */
+export type Change =
+  | { kind: 'score'; gameId: string; playerId: string; hole: number; strokes: number }
+  | { kind: 'fill'; gameId: string; hole: number; playerIds: string[] }
+  | { kind: 'start' | 'finish' | 'cancel'; gameId: string; at: number }
+  | { kind: 'leave' | 'join'; gameId: string };
+
 export interface StoreActions {
   /** The state with every change so far, drawn or not: presses count on from the one before. */
   latest: () => AppState;
