@@ -7,22 +7,13 @@ import type * as Y from 'yjs';
 import { cleanText, cutText } from '../model/cleanText';
 import { MAX_PLAYERS, MAX_STROKES, MIN_STROKES, NAME_MAX, TITLE_MAX } from '../model/limits';
 import type { Course, Format, Game, Player } from '../model';
+import type { RemoteGame } from '../state/types';
 import { DEFAULT_TITLE, GUEST_COLOR, GUEST_HCP, normaliseCode, usableId } from '../state/actions';
 import { TIME_MAX, TIME_MIN } from '../state/load';
 
 import { cell, parts, toLocal } from './doc';
 
-export interface SharedGame {
-  /** In local terms: the user is "me", the hole is not set. */
-  game: Game;
-  /** Everyone in the game but the user. */
-  players: Player[];
-  /** The host's copy of the course, under the game's course id. */
-  course: Course;
-  cancelled: boolean;
-  /** Who finished the round, in local terms. */
-  finishedBy?: string;
-}
+export type SharedGame = RemoteGame;
 
 const FORMATS: readonly Format[] = ['stroke', 'stableford', 'skins'];
 const HOLES_MAX = 18;
