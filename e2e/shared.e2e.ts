@@ -3,7 +3,7 @@
 // a phone with a wrong token, and the limit on code guesses.
 import type { Browser } from 'playwright-core';
 
-import { holeShown, launch, savedState, spot, taps } from './lib';
+import { holeShown, launch, openGame, savedState, spot, taps, waitForApp } from './lib';
 import {
   createShared,
   joinByCode,
@@ -151,7 +151,7 @@ describe('a shared game on two phones', () => {
     const mine = strokes(await sharedGame(b, TITLE), idB)[idB][4];
     expect(mine).not.toBeNull();
     await b.page.reload();
-    await b.page.getByTestId('resume').waitFor({ timeout: 15000 });
+    await waitForApp(b.page);
     expect(strokes(await sharedGame(b, TITLE), idB)[idB][4]).toBe(mine);
     await b.context.setOffline(false);
     const s = await sameEverywhere([a, b], TITLE, 30000);
@@ -167,7 +167,9 @@ describe('a shared game on two phones', () => {
       localStorage.setItem(key, JSON.stringify(saved));
     });
     await b.page.reload();
-    await b.page.getByTestId('resume').tap();
+    await waitForApp(b.page);
+    await openGame(b.page, 'Live', TITLE);
+    await b.page.getByRole('button', { name: 'Resume scoring' }).tap();
     await b.page.getByTestId('scoring').waitFor();
     await a.page.waitForTimeout(1500);
     await tap(a, `plus-${idB}`);

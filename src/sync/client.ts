@@ -141,6 +141,8 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       ...(deps.WebSocket ? { WebSocketPolyfill: deps.WebSocket } : {}),
     } as ConstructorParameters<typeof HocuspocusProvider>[0]);
     o.provider = provider;
+    if (typeof navigator !== 'undefined' && navigator.onLine === false)
+      provider.configuration.websocketProvider.disconnect();
     provider.awareness?.setLocalStateField('phone', meId());
     const update = () => {
       // The server has every change made here once the provider has nothing unacknowledged.
@@ -421,6 +423,24 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     await check();
   };
 
+  // A browser that says it went offline has a socket that may not notice for a long while: it is
+  // closed at once, so the line says so, and opened again when the browser is back.
+  const web = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+  const sockets = (on: boolean) => () => {
+    for (const o of open.values()) {
+      const ws = o.provider?.configuration.websocketProvider;
+      if (!ws) continue;
+      if (on) void ws.connect();
+      else ws.disconnect();
+    }
+  };
+  const offline = sockets(false);
+  const online = sockets(true);
+  if (web) {
+    window.addEventListener('offline', offline);
+    window.addEventListener('online', online);
+  }
+
   const unfollow = store.follow(onChange);
   const ready = start();
 
@@ -437,6 +457,10 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     stop: () => {
       stopped = true;
       clearTimeout(timer);
+      if (web) {
+        window.removeEventListener('offline', offline);
+        window.removeEventListener('online', online);
+      }
       unfollow();
       for (const o of open.values()) o.provider?.destroy();
       open.clear();
