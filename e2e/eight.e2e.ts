@@ -35,7 +35,7 @@ describe('a shared game of eight phones', () => {
     expect(phones.flatMap((p) => p.errors)).toEqual([]);
   });
 
-  it('takes eight phones, refuses a ninth, and shows everyone's strokes on every phone', async () => {
+  it("takes eight phones, refuses a ninth, and shows each phone's stroke on all eight", async () => {
     for (const name of NAMES) phones.push(await openPhone(browser, server.url, name));
     const [host, ...rest] = phones;
     const code = await createShared(host, TITLE);

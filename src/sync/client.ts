@@ -420,6 +420,13 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       connect(gameId, o, index[gameId]);
     }
     changed();
+    // A page the service worker served, on a phone that never met a server and shares no game, is
+    // not asked: with no server there the question would only fail while offline.
+    const cached = typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
+    if (!seen && cached && open.size === 0 && waiting.size === 0) {
+      server = 'none';
+      return;
+    }
     await check();
   };
 
