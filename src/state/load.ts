@@ -14,7 +14,7 @@ import type {
 } from '../model';
 import { clampStrokes, MAX_STROKES, MIN_STROKES } from '../model/limits';
 
-import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, usableId } from './actions';
+import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, INSTALL_ID, usableId } from './actions';
 
 export const STORAGE_KEY = 'linkmere-demo-v1';
 /** A saved text the app could not take as it was is kept under this prefix and the time it was found. */
@@ -262,6 +262,8 @@ export function repairState(
     ? [...new Set(raw.groups.map(text).filter((g): g is string => !!g))]
     : [];
   const meName = text(raw.meName) ?? null;
+  const installId =
+    typeof raw.installId === 'string' && INSTALL_ID.test(raw.installId) ? raw.installId : undefined;
   return {
     version: 1,
     generatedFor: text(raw.generatedFor) ?? demo.generatedFor,
@@ -274,6 +276,7 @@ export function repairState(
       .sort((a, b) => b.ts - a.ts)
       .slice(0, FEED_LIMIT),
     meName,
+    ...(installId ? { installId } : {}),
   };
 }
 
@@ -300,7 +303,7 @@ export function loadState(
  * text cut short still holds them; readers take the fields in any order.
  */
 export function saveText(state: AppState, rev?: number): string {
-  const head = { version: state.version, meName: state.meName };
+  const head = { version: state.version, meName: state.meName, installId: state.installId };
   return JSON.stringify(rev === undefined ? { ...head, ...state } : { ...head, rev, ...state });
 }
 
