@@ -1,6 +1,6 @@
 // The sync server's capacity: one `node server/main.ts` child on 127.0.0.1 with a fresh data folder,
 // then simulated phones (bench/syncPhones.js in worker threads) in games of four, each entering
-// strokes at 100× a golfer's pace. Steps the number of phones up (×1.5, then ×4/3: 8, 12, 16, 24,
+// strokes at 100× a golfer's pace, round after round (see bench/syncPhones.js). Steps the number of phones up (×1.5, then ×4/3: 8, 12, 16, 24,
 // …) until the 95th percentile of a stroke's time from its write on one phone to its arrival on
 // each other phone of its game passes the target, or the phones no longer connect. Only up: once
 // past its capacity the server stays behind for a while after the load drops, so a step down would
@@ -16,6 +16,8 @@ const PROBE = path.join(__dirname, 'syncProbe.js');
 const PER_GAME = 4;
 // A golfer enters a stroke on their phone about every 15 s; 100× that.
 const EVERY_MS = 150;
+// A round: four hours at that pace, 960 strokes from each phone (2.4 minutes at 100×).
+const ROUND_WRITES = (4 * 3600) / 15;
 const P95_TARGET_MS = 250;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -47,6 +49,10 @@ function startServer(data, dist, { env = {}, nodeArgs = [] } = {}) {
     ],
     { stdio: ['ignore', 'pipe', 'pipe', 'ipc'], env: { ...process.env, ...env } },
   );
+  // The server goes with the bench, however the bench ends.
+  const orphan = () => proc.kill('SIGKILL');
+  process.once('exit', orphan);
+  proc.once('exit', () => process.off('exit', orphan));
   const memory = () =>
     new Promise((resolve) => {
       const on = (m) => {
@@ -133,9 +139,15 @@ async function benchSync({
   const { url, proc } = server;
   const workers = Array.from(
     { length: threads },
-    () =>
+    (_, thread) =>
       new Worker(path.join(__dirname, 'syncPhones.js'), {
-        workerData: { url, perGame: PER_GAME, everyMs: EVERY_MS },
+        workerData: {
+          url,
+          perGame: PER_GAME,
+          everyMs: EVERY_MS,
+          roundWrites: ROUND_WRITES,
+          thread,
+        },
       }),
   );
   const rows = [];
@@ -191,6 +203,7 @@ async function benchSync({
       p95: quantile(all, 0.95),
       cpu,
       busy: Math.max(...reports.map((r) => r.busy)),
+      rounds: reports.reduce((n, r) => n + r.rounds, 0),
       docBytes: reports.reduce((n, r) => n + r.bytes, 0) / reports.reduce((n, r) => n + r.games, 0),
       rss: mem.rss,
       heap: mem.heapUsed,
@@ -256,4 +269,4 @@ async function benchSync({
   }
 }
 
-module.exports = { benchSync, startServer, P95_TARGET_MS, EVERY_MS };
+module.exports = { benchSync, startServer, P95_TARGET_MS, EVERY_MS, ROUND_WRITES };
