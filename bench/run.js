@@ -18,7 +18,7 @@ const RUNS = path.join(__dirname, 'history', 'runs.md');
 const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '–');
 const f2 = (x) => (Number.isFinite(x) ? x.toFixed(2) : '–');
 const kb = (b) => (b / 1024).toFixed(1) + ' KB';
-const mb = (b) => (b / 2 ** 20).toFixed(0) + ' MB';
+const mb = (b) => (b / 2 ** 20).toFixed(b < 10 * 2 ** 20 ? 1 : 0) + ' MB';
 const log = (...a) => console.error(...a);
 
 function table(head, rows) {
@@ -286,9 +286,10 @@ async function syncSection(dirs) {
 }
 
 async function syncServerPart() {
-  const { benchSync, P95_TARGET_MS, EVERY_MS } = require('./sync');
+  const { benchSync, P95_TARGET_MS, EVERY_MS, ROUND_WRITES } = require('./sync');
   const r = await benchSync({ log });
-  const perGame = (x) => (Number.isFinite(x) ? kb(x) : '');
+  // A few games move the server's memory less than its own noise does.
+  const perGame = (x, b) => (x.games >= 16 ? `${mb(b)} / ${kb(x.heapPerGame)}` : '–');
   const rows = r.rows.map((x) => [
     String(x.phones),
     String(x.games),
@@ -297,7 +298,7 @@ async function syncServerPart() {
     x.held ? 'yes' : x.notSynced ? `**no** (${x.notSynced} phones not synced)` : '**no**',
     `${(x.cpu * 100).toFixed(0)} %`,
     `${mb(x.rss)} / ${mb(x.heap)}`,
-    `${perGame(x.rssPerGame)} / ${perGame(x.heapPerGame)}`,
+    perGame(x, x.rssPerGame),
     kb(x.docBytes),
     `${(x.busy * 100).toFixed(0)} %`,
   ]);
@@ -325,9 +326,12 @@ async function syncServerPart() {
     `Holds **${r.held} phones** (${r.held / r.perGame} games)` +
       (Number.isFinite(r.failed) ? `, not ${r.failed}` : '') +
       `; stepping stopped at ${r.stopped}. Memory per open game at ${top.games} games: ` +
-      `**${perGame(top.rssPerGame)} RSS, ${perGame(top.heapPerGame)} heap**, over the idle ` +
+      `**${mb(top.rssPerGame)} RSS, ${kb(top.heapPerGame)} heap**, over the idle ` +
       `server's ${mb(r.base.rss)} / ${mb(r.base.heapUsed)}. ` +
-      'Each step opens more games, lets them all run 3 s, then times every ' +
+      `Games play rounds of ${ROUND_WRITES} strokes from each phone (four hours at the pace), ` +
+      'then start a fresh game; one opened by a step starts at a random point of its round, its ' +
+      'history written first, so the documents carry between none and a whole round of history ' +
+      '(every stroke stays in it). Each step opens more games, lets them all run 3 s, then times every ' +
       'stroke written in the next 10 s from its write on one phone to its arrival on each of the ' +
       'three others (a write still out 2 s after the window counts as missing). Phones are Node ' +
       "Hocuspocus providers, one socket each, on the server's own machine; the heap is taken after " +
@@ -446,7 +450,9 @@ async function main() {
   }
   const body = parts.join('\n\n');
   console.log(body);
-  writeBlock(`${tag}:${run.join('+')}`, body);
+  // A part of a section (`--only`) keeps a block of its own.
+  const only = opt('only', '');
+  writeBlock(`${tag}:${run.join('+')}${only ? `:${only}` : ''}`, body);
   if (dirs) fs.rmSync(path.dirname(dirs.app), { recursive: true, force: true });
 }
 

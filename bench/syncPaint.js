@@ -79,10 +79,20 @@ async function phone(browser, url, name, rate) {
   return { context, page, cdp, errors };
 }
 
-/** A thumb's tap in the middle of the element, brought on screen first. */
+/**
+ * A thumb's tap in the middle of the element, brought on screen first and still: a screen sliding
+ * in moves its buttons for a few frames.
+ */
 async function thumb({ page, cdp }, locator) {
+  await locator.waitFor(WAIT);
   await locator.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
-  const box = await locator.boundingBox();
+  let box = await locator.boundingBox();
+  for (let same = 0; same < 2;) {
+    await page.waitForTimeout(50);
+    const now = await locator.boundingBox();
+    same = JSON.stringify(now) === JSON.stringify(box) ? same + 1 : 0;
+    box = now;
+  }
   const points = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, radiusX: 6, radiusY: 6 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points });
   await page.waitForTimeout(HOLD_MS);
