@@ -287,7 +287,17 @@ async function syncSection(dirs) {
 
 async function syncServerPart() {
   const { benchSync, P95_TARGET_MS, EVERY_MS, ROUND_WRITES } = require('./sync');
-  const r = await benchSync({ log });
+  const { opt } = require('./args');
+  // `--profile=DIR`: the server's CPU profile, written there when it stops; `--phones=A-B`: the
+  // steps from A up to B only.
+  const profile = opt('profile', '');
+  const [start, maxPhones] = opt('phones', '8-16384').split('-').map(Number);
+  const r = await benchSync({
+    log,
+    start,
+    maxPhones,
+    nodeArgs: profile ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profile)}`] : [],
+  });
   // A few games move the server's memory less than its own noise does.
   const perGame = (x, b) => (x.games >= 16 ? `${mb(b)} / ${kb(x.heapPerGame)}` : '–');
   const rows = r.rows.map((x) => [
@@ -302,7 +312,8 @@ async function syncServerPart() {
     kb(x.docBytes),
     `${(x.busy * 100).toFixed(0)} %`,
   ]);
-  const top = r.rows.at(-1);
+  // Memory at the most the server held, not in the step that swamped it.
+  const top = r.rows.filter((x) => x.held).at(-1) ?? r.rows.at(-1);
   return [
     `### Sync server: phones it holds (one process; games of ${r.perGame}, a stroke from every ` +
       `phone every ${EVERY_MS} ms, 100× a golfer's pace; ${r.threads} threads of phones)`,

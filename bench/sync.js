@@ -37,15 +37,15 @@ function cpuSeconds(pid) {
 /**
  * `npm start`'s server as a child on a free port of 127.0.0.1 with its data in `data` and the web
  * build `dist`; `memory()` asks it for its memory after a full collection. `nodeArgs` go to Node
- * (`--cpu-prof`, say, to see where the server's time goes).
+ * (`--cpu-prof`, say, to see where the server's time goes); `main` is another server to compare.
  */
-function startServer(data, dist, { env = {}, nodeArgs = [] } = {}) {
+function startServer(data, dist, { env = {}, nodeArgs = [], main = MAIN } = {}) {
   const proc = spawn(
     process.execPath,
     [
       ...nodeArgs,
       '--expose-gc',
-      ...['--require', PROBE, MAIN, '--port', '0', '--data', data, '--dir', dist],
+      ...['--require', PROBE, main, '--port', '0', '--data', data, '--dir', dist],
     ],
     { stdio: ['ignore', 'pipe', 'pipe', 'ipc'], env: { ...process.env, ...env } },
   );
@@ -126,6 +126,7 @@ async function benchSync({
   budgetMs = 9 * 60_000,
   threads = Math.max(2, Math.min(8, os.cpus().length - 4)),
   nodeArgs = [],
+  main = MAIN,
 } = {}) {
   const began = Date.now();
   const data = fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-bench-data-'));
@@ -135,6 +136,7 @@ async function benchSync({
   const server = await startServer(data, dist, {
     env: { LINKMERE_GAMES_PER_MINUTE: '1000000' },
     nodeArgs,
+    main,
   });
   const { url, proc } = server;
   const workers = Array.from(
