@@ -38,11 +38,12 @@ describe('a shared game of eight phones', () => {
   it("takes eight phones, refuses a ninth, and shows each phone's stroke on all eight", async () => {
     for (const name of NAMES) phones.push(await openPhone(browser, server.url, name));
     const [host, ...rest] = phones;
-    const code = await createShared(host, TITLE);
+    const code = await createShared(host, TITLE, true);
     // The host brought only themself: seven more phones fill the game.
     for (const p of rest.slice(0, 7)) {
       await joinByCode(p, code);
-      await p.page.getByTestId('game-detail').waitFor();
+      await p.page.getByTestId('game-detail').or(p.page.getByTestId('join-error')).waitFor();
+      expect(await p.page.getByTestId('join-error').allInnerTexts()).toEqual([]);
     }
     const eight = phones.slice(0, 8);
     await waitLine(host, /^Shared · 8 phones$/, 30000);

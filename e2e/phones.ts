@@ -93,10 +93,15 @@ export async function openPhone(browser: Browser, url: string, name: string): Pr
 }
 
 /** Creates a game from the home screen; gives its code once the lobby says it is shared. */
-export async function createShared(p: Phone, title: string): Promise<string> {
+export async function createShared(p: Phone, title: string, alone = false): Promise<string> {
   const { page } = p;
   await page.getByTestId('fab-new').tap();
   await page.getByTestId('game-title').fill(title);
+  if (alone) {
+    // Only the host's own phone: the friends the form picks are let go.
+    const picked = page.getByRole('checkbox', { checked: true });
+    while ((await picked.count()) > 0) await picked.first().tap();
+  }
   await page.getByTestId('create-game').tap();
   await page.getByText('Friends join from their own phones with this code.').waitFor();
   return page

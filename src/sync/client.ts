@@ -1,9 +1,9 @@
 // The sync of shared games: registers the games this phone creates, opens one Hocuspocus provider
 // per shared game, writes the user's changes into its document and takes the other phones' changes
 // into the store. Each document is kept on the phone, written after every change, so nothing waits
-// on the network and a crash of the server or the app loses nothing the phone showed.
+// on the network and a crash of the server or the app loses nothing the phone showed. Other tabs of
+// the app share that copy (`stored.ts`): what one stores, the others take in.
 import { HocuspocusProvider, WebSocketStatus } from '@hocuspocus/provider';
-import { fromBase64, toBase64 } from 'lib0/buffer';
 import { uint32 } from 'lib0/random';
 import * as Y from 'yjs';
 
@@ -17,26 +17,31 @@ import { JOIN_SERVER_ERRORS, type ShareLine, type SyncApi } from './context';
 import { applyChange, joinDoc, LOCAL, mePlayer, writeGame } from './doc';
 import type { Endpoint } from './endpoint';
 import { readDoc } from './read';
+import {
+  DOC_PREFIX,
+  docWriter,
+  INDEX_KEY,
+  readIndex,
+  takeStored,
+  unionIndex,
+  type Entry,
+  type Index,
+} from './stored';
 
-export const INDEX_KEY = 'linkmere-sync-v1';
-export const DOC_PREFIX = `${INDEX_KEY}-doc-`;
+export { DOC_PREFIX, INDEX_KEY };
 const HEALTH_TIMEOUT_MS = 4000;
 const JOIN_SYNC_MS = 8000;
 const RETRY_MS = [2000, 5000, 10000, 30000, 60000];
-
-/** What the phone keeps of a shared game: its document's name and token, and whether changes wait. */
-interface Entry {
-  name?: string;
-  token?: string;
-  /** Changes made here that the server may not have yet. */
-  unsynced?: boolean;
-}
 
 interface Open {
   doc: Y.Doc;
   provider?: HocuspocusProvider;
   line?: ShareLine;
+  writer: ReturnType<typeof docWriter>;
 }
+
+/** Hears what another copy of the app stored under a key (the web's `storage` event). */
+export type StorageWatch = (onStored: (key: string, text: string | null) => void) => () => void;
 
 type Server = 'unknown' | 'up' | 'down' | 'none';
 
@@ -47,15 +52,31 @@ export interface SyncDeps {
   fetch?: typeof fetch;
   /** Only for tests in Node: the socket class. */
   WebSocket?: unknown;
+  /** Other tabs' writes; on the web the window's `storage` event by default. */
+  watchStorage?: StorageWatch;
+}
+
+const webStorageWatch: StorageWatch = (onStored) => {
+  const on = (e: StorageEvent) => {
+    if (e.key) onStored(e.key, e.newValue);
+  };
+  window.addEventListener('storage', on);
+  return () => window.removeEventListener('storage', on);
+};
+
+/** Phones connected to a document: each tab has a socket of its own, but one install is one phone. */
+function phonesIn(states: Map<number, Record<string, unknown>>): number {
+  const ids = new Set<unknown>();
+  for (const [client, st] of states) ids.add(typeof st.phone === 'string' ? st.phone : client);
+  return Math.max(1, ids.size);
 }
 
 function newInstallId(): string {
   return Array.from({ length: 4 }, () => uint32().toString(16).padStart(8, '0')).join('');
 }
 
-function isEntry(v: unknown): v is Entry {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+const isObj = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   const { store, storage, endpoint } = deps;
@@ -71,6 +92,10 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   // Games created here, waiting for the server to answer before they are registered.
   const waiting = new Set<string>();
   const registering = new Set<string>();
+  const opening = new Set<string>();
+  // Games this tab let go (cancelled, or a join that failed): another tab's index does not bring
+  // them back.
+  const forgotten = new Set<string>();
 
   const changed = () => {
     for (const l of [...listeners]) l();
@@ -78,13 +103,33 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
 
   const meId = () => store.latest().installId ?? store.setInstallId(newInstallId());
 
+  // One index write at a time, each over the index as stored just before it.
+  let indexWrites: Promise<void> = Promise.resolve();
   const saveIndex = () => {
-    const pending = [...waiting];
-    storage.setItem(INDEX_KEY, JSON.stringify({ games: index, pending, seen })).catch(() => {});
+    indexWrites = indexWrites
+      .then(async () => {
+        let stored: Index | undefined;
+        try {
+          stored = readIndex(await storage.getItem(INDEX_KEY));
+        } catch {
+          stored = undefined;
+        }
+        if (stored) takeIndex(stored, false);
+        const mine: Index = { games: index, pending: [...waiting], seen };
+        const out = stored ? unionIndex(mine, stored, forgotten) : mine;
+        await storage.setItem(INDEX_KEY, JSON.stringify(out));
+      })
+      .catch(() => {});
   };
 
-  const saveDoc = (gameId: string, doc: Y.Doc) => {
-    storage.setItem(DOC_PREFIX + gameId, toBase64(Y.encodeStateAsUpdate(doc))).catch(() => {});
+  const saveDoc = (gameId: string) => {
+    void open.get(gameId)?.writer.save();
+  };
+
+  const openDoc = (gameId: string, doc: Y.Doc): Open => {
+    const o: Open = { doc, writer: docWriter(storage, DOC_PREFIX + gameId, doc) };
+    open.set(gameId, o);
+    return o;
   };
 
   const lineOf = (gameId: string): ShareLine | undefined => {
@@ -93,7 +138,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     if (!o || !e?.token) return undefined;
     const p = o.provider;
     if (p && p.isSynced && p.configuration.websocketProvider.status === WebSocketStatus.Connected)
-      return { kind: 'shared', phones: Math.max(1, p.awareness?.getStates().size ?? 1) };
+      return { kind: 'shared', phones: p.awareness ? phonesIn(p.awareness.getStates()) : 1 };
     return e.unsynced || p?.hasUnsyncedChanges ? { kind: 'waiting' } : { kind: 'offline' };
   };
 
@@ -125,6 +170,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     open.delete(gameId);
     if (forget) {
       delete index[gameId];
+      forgotten.add(gameId);
       saveIndex();
       storage.removeItem?.(DOC_PREFIX + gameId).catch(() => {});
     }
@@ -163,7 +209,8 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   const watch = (gameId: string, doc: Y.Doc) => {
     let queued = false;
     doc.on('update', (_u: Uint8Array, origin: unknown) => {
-      saveDoc(gameId, doc);
+      // Another tab's stored changes are stored again with this tab's: the copy is their union.
+      saveDoc(gameId);
       if (origin === LOCAL) {
         if (!index[gameId]?.unsynced && index[gameId]) {
           index[gameId] = { ...index[gameId], unsynced: true };
@@ -172,7 +219,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
         refresh(gameId);
         return;
       }
-      if (origin === 'load' || queued) return;
+      if (queued) return;
       // Several messages in a burst are read once.
       queued = true;
       Promise.resolve().then(() => {
@@ -184,12 +231,63 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
 
   const adopt = (gameId: string, doc: Y.Doc, e: Entry) => {
     index[gameId] = e;
-    const o: Open = { doc };
-    open.set(gameId, o);
+    const o = openDoc(gameId, doc);
     watch(gameId, doc);
     saveIndex();
-    saveDoc(gameId, doc);
+    saveDoc(gameId);
     connect(gameId, o, e);
+  };
+
+  /** A game in the stored index: its stored document read into the store, and connected. */
+  const openStored = async (gameId: string, e: Entry) => {
+    const doc = new Y.Doc();
+    try {
+      const text = await storage.getItem(DOC_PREFIX + gameId);
+      // An unreadable copy is left: the server still has the game.
+      if (text) takeStored(doc, text);
+    } catch {
+      // Likewise a failed read.
+    }
+    opening.delete(gameId);
+    if (stopped || open.has(gameId) || forgotten.has(gameId)) return;
+    index[gameId] = e;
+    const o = openDoc(gameId, doc);
+    watch(gameId, doc);
+    take(gameId, doc);
+    connect(gameId, o, e);
+  };
+
+  /**
+   * Another tab's index: the games it shares that this tab does not know yet are opened here too.
+   * From its own write (`told`), its waiting changes are taken as waiting here as well.
+   */
+  function takeIndex(stored: Index, told: boolean) {
+    if (stored.seen && !seen) seen = true;
+    for (const [gameId, e] of Object.entries(stored.games)) {
+      const mine = index[gameId];
+      if (!mine) {
+        if (!forgotten.has(gameId) && !registering.has(gameId) && !opening.has(gameId)) {
+          opening.add(gameId);
+          waiting.delete(gameId);
+          void openStored(gameId, e).then(changed);
+        }
+      } else if (told && e.unsynced && !mine.unsynced && mine.name === e.name) {
+        index[gameId] = { ...mine, unsynced: true };
+        refresh(gameId);
+      }
+    }
+  }
+
+  const onStored = (key: string, text: string | null) => {
+    if (stopped || text === null) return;
+    if (key === INDEX_KEY) {
+      takeIndex(readIndex(text), true);
+      return;
+    }
+    if (!key.startsWith(DOC_PREFIX)) return;
+    const o = open.get(key.slice(DOC_PREFIX.length));
+    // Taken in as a change of its own origin: the watcher reads it into the store and stores it again.
+    if (o) takeStored(o.doc, text);
   };
 
   const post = async (path: string, code: string) => {
@@ -215,6 +313,15 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     if (registering.has(gameId) || index[gameId]) return;
     registering.add(gameId);
     try {
+      // Another tab may have registered it already: then its entry is the game's.
+      const stored = readIndex(await storage.getItem(INDEX_KEY).catch(() => null)).games[gameId];
+      if (stored && !index[gameId]) {
+        waiting.delete(gameId);
+        registering.delete(gameId);
+        await openStored(gameId, stored);
+        changed();
+        return;
+      }
       const tried: string[] = [];
       for (let n = 0; n < 8; n++) {
         const s = store.latest();
@@ -282,7 +389,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     try {
       const res = await get(`${endpoint.http}/api/health`, { signal: abort?.signal });
       const body: unknown = res.ok ? await res.json().catch(() => undefined) : undefined;
-      if (isEntry(body) && (body as { ok?: unknown }).ok === true) up();
+      if (isObj(body) && body.ok === true) up();
       else if (res.status >= 500) down();
       else {
         // Served by something else: no shared games here, and nothing said about it.
@@ -339,9 +446,8 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     const known = Object.keys(index).find((id) => index[id].name === r.entry!.name);
     const gameId = known ?? `s${Date.now().toString(36)}${r.entry.name.slice(0, 6)}`;
     const doc = known ? open.get(known)!.doc : new Y.Doc();
-    const o: Open = known ? open.get(known)! : { doc };
+    const o = known ? open.get(known)! : openDoc(gameId, doc);
     if (!known) {
-      open.set(gameId, o);
       index[gameId] = { ...r.entry };
       connect(gameId, o, index[gameId]);
     }
@@ -360,6 +466,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       if (!known) {
         close(gameId, false);
         delete index[gameId];
+        forgotten.add(gameId);
       }
       return { ok: false, error };
     };
@@ -376,7 +483,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     if (!known) {
       watch(gameId, doc);
       saveIndex();
-      saveDoc(gameId, doc);
+      saveDoc(gameId);
     }
     take(gameId, doc, true);
     const game = store.latest().games.find((x) => x.id === gameId);
@@ -385,39 +492,19 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
 
   /** What the phone kept: each shared game's document, read into the store and connected again. */
   const start = async () => {
-    let saved: unknown;
+    let text: string | null = null;
     try {
-      saved = JSON.parse((await storage.getItem(INDEX_KEY)) ?? 'null');
+      text = await storage.getItem(INDEX_KEY);
     } catch {
-      saved = null;
+      text = null;
     }
-    const games =
-      isEntry(saved) && isEntry((saved as { games?: unknown }).games)
-        ? (saved as { games: Record<string, unknown> }).games
-        : {};
-    seen = isEntry(saved) && (saved as { seen?: unknown }).seen === true;
-    const pending =
-      isEntry(saved) && Array.isArray((saved as { pending?: unknown }).pending)
-        ? (saved as { pending: unknown[] }).pending
-        : [];
+    const saved = readIndex(text);
+    seen = saved.seen;
     const here = new Set(store.latest().games.map((g) => g.id));
-    for (const id of pending) if (typeof id === 'string' && here.has(id)) waiting.add(id);
-    for (const [gameId, e] of Object.entries(games)) {
-      if (!isEntry(e) || typeof e.name !== 'string' || typeof e.token !== 'string') continue;
-      const doc = new Y.Doc();
-      try {
-        const text = await storage.getItem(DOC_PREFIX + gameId);
-        if (text) Y.applyUpdate(doc, fromBase64(text), 'load');
-      } catch {
-        // An unreadable copy: the server still has the game.
-      }
+    for (const id of saved.pending) if (here.has(id)) waiting.add(id);
+    for (const [gameId, e] of Object.entries(saved.games)) {
+      await openStored(gameId, e);
       if (stopped) return;
-      index[gameId] = { name: e.name, token: e.token, unsynced: e.unsynced === true };
-      const o: Open = { doc };
-      open.set(gameId, o);
-      watch(gameId, doc);
-      take(gameId, doc);
-      connect(gameId, o, index[gameId]);
     }
     changed();
     // A page the service worker served, on a phone that never met a server and shares no game, is
@@ -447,6 +534,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     window.addEventListener('offline', offline);
     window.addEventListener('online', online);
   }
+  const unwatch = (deps.watchStorage ?? (web ? webStorageWatch : undefined))?.(onStored);
 
   const unfollow = store.follow(onChange);
   const ready = start();
@@ -469,6 +557,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
         window.removeEventListener('online', online);
       }
       unfollow();
+      unwatch?.();
       for (const o of open.values()) o.provider?.destroy();
       open.clear();
     },
