@@ -280,12 +280,12 @@ async function syncSection(dirs) {
   const { opt } = require('./args');
   const only = opt('only', '');
   const parts = [];
-  if (only !== 'paint') parts.push(await syncServerPart());
-  if (only !== 'server') parts.push(await syncPaintPart(dirs));
+  if (only !== 'paint') parts.push(await syncCapacity());
+  if (only !== 'server') parts.push(await syncStroke(dirs));
   return parts.join('\n\n');
 }
 
-async function syncServerPart() {
+async function syncCapacity() {
   const { benchSync, P95_TARGET_MS, EVERY_MS, ROUND_WRITES } = require('./sync');
   const { opt } = require('./args');
   // `--profile=DIR`: the server's CPU profile, written there when it stops; `--phones=A-B`: the
@@ -351,7 +351,7 @@ async function syncServerPart() {
   ].join('\n');
 }
 
-async function syncPaintPart(dirs) {
+async function syncStroke(dirs) {
   const { benchPaint } = require('./syncPaint');
   const { P95_TARGET_MS } = require('./sync');
   // The app alone when no other section built it.
@@ -461,7 +461,7 @@ async function main() {
   }
   const body = parts.join('\n\n');
   console.log(body);
-  // A part of a section (`--only`) keeps a block of its own.
+  // A section run with `--only` keeps a block of its own.
   const only = opt('only', '');
   writeBlock(`${tag}:${run.join('+')}${only ? `:${only}` : ''}`, body);
   if (dirs) fs.rmSync(path.dirname(dirs.app), { recursive: true, force: true });
