@@ -9,5 +9,7 @@ module.exports = {
   ],
   // A cold transform cache (a fresh clone) makes the first render of a suite slow.
   testTimeout: 30000,
+  // Yjs's random source: the phone's own resolves under Metro; the tests run in Node.
+  moduleNameMapper: { '^lib0/webcrypto$': '<rootDir>/node_modules/lib0/dist/webcrypto.node.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/shots/'],
 };

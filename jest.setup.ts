@@ -11,3 +11,11 @@ jest.mock('./src/theme/haptics', () => {
   const haptics = jest.requireActual('./src/theme/haptics');
   return { ...haptics, buzz: haptics.buzzFor('android') };
 });
+// expo-crypto's own mock gives no bytes; Node's crypto fills a typed array in place as the native
+// module does.
+jest.mock('expo-crypto', () => {
+  const { randomFillSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    getRandomValues: <T extends NodeJS.ArrayBufferView>(array: T): T => randomFillSync(array),
+  };
+});

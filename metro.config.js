@@ -7,7 +7,13 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { APP_IMPORT, ROOTS, SVG_ELEMENTS, WEB_STANDINS } = require('./metro/redirects');
+const {
+  APP_IMPORT,
+  NATIVE_REDIRECTS,
+  ROOTS,
+  SVG_ELEMENTS,
+  WEB_STANDINS,
+} = require('./metro/redirects');
 
 const config = getDefaultConfig(__dirname);
 const root = ROOTS[process.env.LINKMERE_ROOT ?? ''];
@@ -29,6 +35,9 @@ config.resolver.resolveRequest = (context, name, platform) => {
     }
     const standin = STANDINS.find((s) => s.names.has(name) && origin.endsWith(s.fromPath));
     if (standin) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standin.to) };
+  } else if (platform === 'android' || platform === 'ios') {
+    const redirect = NATIVE_REDIRECTS.find((r) => r.name === name);
+    if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, redirect.to) };
   }
   return next(context, name, platform);
 };

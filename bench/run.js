@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Benchmarks, run by hand: `npm run bench` (all) or `node bench/run.js rules|start|tap|save|load ...`.
+// Benchmarks, run by hand: `npm run bench` (all) or `node bench/run.js rules|start|tap|save|load|sync ...`.
 // Prints a table and writes the figures into bench/history/runs.md between this run's markers, leaving
 // the other runs alone; bench/RESULTS.md holds today's figures, copied from there by hand.
 require('./register');
@@ -10,12 +10,15 @@ const path = require('path');
 const { benchRules, median, time } = require('./rules');
 const { bigState } = require('./states');
 
-const SECTIONS = ['rules', 'start', 'tap', 'save', 'load'];
+const SECTIONS = ['rules', 'start', 'tap', 'save', 'load', 'sync'];
+// Sections that need no build of the app and the yardsticks (sync builds the app alone if needed).
+const NO_BUILD = new Set(['rules', 'sync']);
 const RUNS = path.join(__dirname, 'history', 'runs.md');
 
 const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '–');
 const f2 = (x) => (Number.isFinite(x) ? x.toFixed(2) : '–');
 const kb = (b) => (b / 1024).toFixed(1) + ' KB';
+const mb = (b) => (b / 2 ** 20).toFixed(b < 10 * 2 ** 20 ? 1 : 0) + ' MB';
 const log = (...a) => console.error(...a);
 
 function table(head, rows) {
@@ -272,6 +275,132 @@ async function loadSection(dirs) {
   ].join('\n');
 }
 
+/** The sync server's capacity, and a stroke from one browser phone to another (`--only=server|paint`). */
+async function syncSection(dirs) {
+  const { opt } = require('./args');
+  const only = opt('only', '');
+  const parts = [];
+  if (only !== 'paint') parts.push(await syncCapacity());
+  if (only !== 'server') parts.push(await syncStroke(dirs));
+  return parts.join('\n\n');
+}
+
+async function syncCapacity() {
+  const { benchSync, P95_TARGET_MS, EVERY_MS, ROUND_WRITES } = require('./sync');
+  const { opt } = require('./args');
+  // `--profile=DIR`: the server's CPU profile, written there when it stops; `--phones=A-B`: the
+  // steps from A up to B only.
+  const profile = opt('profile', '');
+  const [start, maxPhones] = opt('phones', '8-16384').split('-').map(Number);
+  const r = await benchSync({
+    log,
+    start,
+    maxPhones,
+    nodeArgs: profile ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profile)}`] : [],
+  });
+  // A few games move the server's memory less than its own noise does.
+  const perGame = (x, b) => (x.games >= 16 ? `${mb(b)} / ${kb(x.heapPerGame)}` : '–');
+  const rows = r.rows.map((x) => [
+    String(x.phones),
+    String(x.games),
+    x.arrivals.toLocaleString('en') + (x.missing ? ` (${x.missing} missing)` : ''),
+    `${f1(x.median)} / ${f1(x.p95)} ms`,
+    x.held ? 'yes' : x.notSynced ? `**no** (${x.notSynced} phones not synced)` : '**no**',
+    `${(x.cpu * 100).toFixed(0)} %`,
+    `${mb(x.rss)} / ${mb(x.heap)}`,
+    perGame(x, x.rssPerGame),
+    kb(x.docBytes),
+    `${(x.busy * 100).toFixed(0)} %`,
+  ]);
+  // Memory at the most the server held, not in the step that swamped it.
+  const top = r.rows.filter((x) => x.held).at(-1) ?? r.rows.at(-1);
+  return [
+    `### Sync server: phones it holds (one process; games of ${r.perGame}, a stroke from every ` +
+      `phone every ${EVERY_MS} ms, 100× a golfer's pace; ${r.threads} threads of phones)`,
+    '',
+    table(
+      [
+        'phones',
+        'games',
+        'arrivals timed',
+        'to other phones: median / 95th',
+        `95th under ${P95_TARGET_MS} ms`,
+        'server CPU',
+        'server RSS / heap',
+        'per open game: RSS / heap',
+        'document, mean',
+        'busiest phone thread',
+      ],
+      rows,
+    ),
+    '',
+    `Holds **${r.held} phones** (${r.held / r.perGame} games)` +
+      (Number.isFinite(r.failed) ? `, not ${r.failed}` : '') +
+      `; stepping stopped at ${r.stopped}. Memory per open game at ${top.games} games: ` +
+      `**${mb(top.rssPerGame)} RSS, ${kb(top.heapPerGame)} heap**, over the idle ` +
+      `server's ${mb(r.base.rss)} / ${mb(r.base.heapUsed)}. ` +
+      `Games play rounds of ${ROUND_WRITES} strokes from each phone (four hours at the pace), ` +
+      'then start a fresh game; one opened by a step starts at a random point of its round, its ' +
+      'history written first, so the documents carry between none and a whole round of history ' +
+      '(every stroke stays in it). Each step opens more games, lets them all run 3 s, then times every ' +
+      'stroke written in the next 10 s from its write on one phone to its arrival on each of the ' +
+      'three others (a write still out 2 s after the window counts as missing). Phones are Node ' +
+      "Hocuspocus providers, one socket each, on the server's own machine; the heap is taken after " +
+      'a full collection. A busy phone thread near 100 % would delay arrivals it times: the figure ' +
+      'would then be the phones, not the server.',
+  ].join('\n');
+}
+
+async function syncStroke(dirs) {
+  const { benchPaint } = require('./syncPaint');
+  const { P95_TARGET_MS } = require('./sync');
+  // The app alone when no other section built it.
+  let dir = dirs?.app;
+  let scratch;
+  if (!dir) {
+    scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-bench-'));
+    dir = path.join(scratch, 'app');
+    log('Exporting the app…');
+    require('../scripts/build').build(dir);
+  }
+  try {
+    const r = await benchPaint({ dir, log });
+    const slow = r.runs.find((x) => x.rate === 4);
+    return [
+      `### A stroke from phone A to phone B (Chromium ${r.version}, two browser contexts on ` +
+        "loopback, `npm start`'s server)",
+      '',
+      table(
+        [
+          'CPU',
+          'strokes',
+          'touch to paint on B: median / 95th',
+          'from the click: median / 95th',
+          'worst',
+        ],
+        r.runs.map((x) => [
+          x.rate === 1 ? 'unslowed' : `${x.rate}×`,
+          String(x.taps),
+          `${f1(x.median)} / **${f1(x.p95)} ms**`,
+          `${f1(x.clickMedian)} / ${f1(x.clickP95)} ms`,
+          `${f1(x.worst)} ms`,
+        ]),
+      ),
+      '',
+      `Goal: the 95th percentile under ${P95_TARGET_MS} ms at 4×, ` +
+        (slow && slow.p95 < P95_TARGET_MS ? '**met**.' : '**not met**.') +
+        ' Phone A creates a shared game, phone B joins by its code, both open the scoring screen; ' +
+        'each stroke is a thumb\'s tap (50 ms on the glass) on A\'s "plus" or "minus" for a ' +
+        'player both phones show, timed from the touch on A to the end of the first frame B ' +
+        'paints with the new value (rAF, then a task), on the clock the pages share ' +
+        '(`performance.timeOrigin + now()`). From the click: the same end from the click that ' +
+        'enters the stroke. Both phones are slowed alike; the first two strokes are not timed.',
+    ].join('\n');
+  } finally {
+    if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 function machine(chromiumVersion) {
   const cpus = os.cpus();
   return [
@@ -307,7 +436,7 @@ async function main() {
   }
   const run = want.length ? want : SECTIONS;
   let dirs;
-  if (run.some((x) => x !== 'rules')) {
+  if (run.some((x) => !NO_BUILD.has(x))) {
     log('Exporting the app and the blank app…');
     const { buildBoth } = require('./web');
     dirs = buildBoth();
@@ -328,10 +457,13 @@ async function main() {
     if (sec === 'tap') parts.push(await tapSection(dirs));
     if (sec === 'save') parts.push(await saveSection(dirs));
     if (sec === 'load') parts.push(await loadSection(dirs));
+    if (sec === 'sync') parts.push(await syncSection(dirs));
   }
   const body = parts.join('\n\n');
   console.log(body);
-  writeBlock(`${tag}:${run.join('+')}`, body);
+  // A section run with `--only` keeps a block of its own.
+  const only = opt('only', '');
+  writeBlock(`${tag}:${run.join('+')}${only ? `:${only}` : ''}`, body);
   if (dirs) fs.rmSync(path.dirname(dirs.app), { recursive: true, force: true });
 }
 

@@ -43,4 +43,10 @@ const WEB_STANDINS = [
   },
 ].map((s) => ({ ...s, fromPath: path.join('node_modules', ...s.from.split('/')) }));
 
-module.exports = { APP_IMPORT, ROOTS, SVG_ELEMENTS, WEB_STANDINS };
+// Phone-only (Android and iOS): imports every bundle for a phone takes from a file of ours instead,
+// whoever imports them. Yjs's random ids come from lib0/webcrypto, whose React Native entry requires
+// a package nothing installs and which Hermes could not run anyway (no crypto.getRandomValues): ours
+// draws from expo-crypto. The web keeps lib0's own, the browser's crypto.
+const NATIVE_REDIRECTS = [{ name: 'lib0/webcrypto', to: 'src/sync/webcrypto.ts' }];
+
+module.exports = { APP_IMPORT, NATIVE_REDIRECTS, ROOTS, SVG_ELEMENTS, WEB_STANDINS };

@@ -1,10 +1,11 @@
 // Fails when a library upgrade moves a file or a name that metro.config.js redirects: the redirect
 // would otherwise stop applying silently (the first script grows) or hand a module a missing name.
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const { filesUnder } = require('../scripts/files');
-const { APP_IMPORT, ROOTS, SVG_ELEMENTS, WEB_STANDINS } = require('./redirects');
+const { APP_IMPORT, NATIVE_REDIRECTS, ROOTS, SVG_ELEMENTS, WEB_STANDINS } = require('./redirects');
 
 const ROOT = path.join(__dirname, '..');
 const read = (f) => fs.readFileSync(path.join(ROOT, f), 'utf8');
@@ -65,6 +66,51 @@ describe('metro redirects', () => {
         if (used === 'default') expect(typeof standin).toBe('function');
         else expect(typeof standin[used]).toBe('function');
       }
+    });
+  });
+
+  describe.each(NATIVE_REDIRECTS)('the phone-only redirect of $name', ({ name, to }) => {
+    // metro.config.js loads Expo's Metro config, which Jest cannot load; a plain Node child can.
+    // The resolver is asked as Metro asks it, with a next step that says what reached it.
+    const resolveIn = (platforms, origin) =>
+      JSON.parse(
+        execFileSync(
+          process.execPath,
+          [
+            '-e',
+            `const config = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});
+             const [name, origin, ...platforms] = process.argv.slice(1);
+             const context = { originModulePath: origin, resolveRequest: (c, n, p) => ({ next: n, p }) };
+             const out = platforms.map((p) => config.resolver.resolveRequest(context, name, p));
+             process.stdout.write(JSON.stringify(out));`,
+            name,
+            origin,
+            ...platforms,
+          ],
+          { cwd: ROOT },
+        ),
+      );
+    const lib0Random = path.join(ROOT, 'node_modules/lib0/random.js');
+
+    test('goes to our file on Android and iOS, and on the web to the library', () => {
+      const [android, ios, web] = resolveIn(['android', 'ios', 'web'], lib0Random);
+      const ours = { type: 'sourceFile', filePath: path.join(ROOT, to) };
+      expect(android).toEqual(ours);
+      expect(ios).toEqual(ours);
+      expect(web).toEqual({ next: name, p: 'web' });
+    });
+
+    test('Yjs still reaches it through lib0/random', () => {
+      expect(read('node_modules/yjs/dist/yjs.mjs')).toMatch(/from 'lib0\/random'/);
+      expect(read('node_modules/lib0/random.js')).toMatch(new RegExp(`from '${esc(name)}'`));
+    });
+
+    test("provides every name of the library's module", () => {
+      const declared = [...read(`node_modules/${name}.d.ts`).matchAll(/export const (\w+)/g)];
+      expect(declared.length).toBeGreaterThan(0);
+      const ours = require(path.join(ROOT, to));
+      for (const [, n] of declared) expect(n in ours).toBe(true);
+      expect(typeof ours.getRandomValues).toBe('function');
     });
   });
 });

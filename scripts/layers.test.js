@@ -6,8 +6,9 @@ const path = require('path');
 const ROOT = path.join(__dirname, '..');
 
 const BELOW = {
-  app: ['screens', 'state', 'ui', 'art', 'theme', 'model'],
-  screens: ['state', 'ui', 'art', 'theme', 'model'],
+  app: ['screens', 'sync', 'state', 'ui', 'art', 'theme', 'model'],
+  screens: ['sync', 'state', 'ui', 'art', 'theme', 'model'],
+  sync: ['state', 'model'],
   state: ['model'],
   ui: ['theme', 'model'],
   art: ['theme', 'model'],

@@ -1,5 +1,6 @@
 // The command line of `npm start`. A flag given twice takes its last value, as npm's `--` appends
-// to the script's own flags.
+// to the script's own flags. LINKMERE_GAMES_PER_MINUTE raises the per-address limit on new games
+// for a load run from one address (the sync benchmark); left unset, the server keeps its default.
 
 export type Options = {
   port: number;
@@ -8,6 +9,8 @@ export type Options = {
   dist: string;
   data: string;
   build: boolean;
+  /** Given only when the environment sets it; NaN when it is no positive whole number. */
+  limits?: { gamesPerMinute: number };
 };
 
 export function parseArgs(args: readonly string[], env: NodeJS.ProcessEnv = {}): Options {
@@ -16,7 +19,11 @@ export function parseArgs(args: readonly string[], env: NodeJS.ProcessEnv = {}):
     return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
   };
   const portText = opt('--port', '8081');
+  const games = env.LINKMERE_GAMES_PER_MINUTE;
   return {
+    ...(games !== undefined && {
+      limits: { gamesPerMinute: /^[1-9]\d*$/.test(games) ? Number(games) : NaN },
+    }),
     port: /^\d+$/.test(portText) ? Number(portText) : NaN,
     portText,
     host: opt('--host', '127.0.0.1'),

@@ -2,7 +2,9 @@
 // the sync endpoint, so a port in use is told at once and not after the build.
 // Usage: node server/main.ts [--build] [--port 8081] [--host 127.0.0.1] [--dir dist] [--data data]
 // The data folder may also come from LINKMERE_DATA. One of several instances behind a balancer
-// takes DATABASE_URL (Postgres), REDIS_URL and LINKMERE_TRUST_PROXY (docs/DEPLOY.md).
+// takes DATABASE_URL (Postgres), REDIS_URL and LINKMERE_TRUST_PROXY (docs/DEPLOY.md);
+// LINKMERE_GAMES_PER_MINUTE raises the limit on new games per address (for a benchmark, never a
+// public server).
 import serveScript from '../scripts/serve.js';
 import buildScript from '../scripts/build.js';
 
@@ -13,6 +15,12 @@ import { startServer } from './server.ts';
 const options = { ...parseArgs(process.argv.slice(2), process.env), ...backends(process.env) };
 if (!validPort(options.port)) {
   console.error(`Not a port: ${options.portText} (use a number from 1 to 65535)`);
+  process.exit(1);
+}
+if (options.limits && !Number.isInteger(options.limits.gamesPerMinute)) {
+  console.error(
+    `Not a limit: LINKMERE_GAMES_PER_MINUTE=${process.env.LINKMERE_GAMES_PER_MINUTE} (use a whole number from 1)`,
+  );
   process.exit(1);
 }
 

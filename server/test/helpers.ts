@@ -55,8 +55,11 @@ export async function inProcess(
 export type Child = { process: ChildProcess; port: number; exited: Promise<number | null> };
 
 /** `node server/main.ts` with these flags; resolves once it says where it serves. */
-export function child(args: string[]): Promise<Child> {
-  const proc = spawn(process.execPath, [MAIN, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+export function child(args: string[], env: NodeJS.ProcessEnv = {}): Promise<Child> {
+  const proc = spawn(process.execPath, [MAIN, ...args], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   const exited = new Promise<number | null>((resolve) => proc.once('exit', resolve));
   return new Promise((resolve, reject) => {
     let out = '';

@@ -48,24 +48,69 @@ describe('npm start when it cannot serve', () => {
   const file = path.join(tempDir('file'), 'data');
   fs.writeFileSync(file, '');
   after(() => fs.rmSync(path.dirname(file), { recursive: true, force: true }));
-  const lines: [string, string[], RegExp][] = [
+  const lines: [string, string[], NodeJS.ProcessEnv, RegExp][] = [
     [
       'a port that is no number',
       ['--port', 'abc'],
+      {},
       /^Not a port: abc \(use a number from 1 to 65535\)$/,
     ],
     [
       'a data folder that cannot be one',
       ['--port', '0', '--data', `${file}/x`],
+      {},
       /^Could not start: ENOTDIR/,
     ],
+    [
+      'a limit on new games that is no whole number',
+      ['--port', '0', '--data', `${file}/x`],
+      { LINKMERE_GAMES_PER_MINUTE: 'lots' },
+      /^Not a limit: LINKMERE_GAMES_PER_MINUTE=lots/,
+    ],
   ];
-  for (const [label, args, line] of lines)
+  for (const [label, args, env, line] of lines)
     it(`says so in one line for ${label}`, () => {
-      const run = spawnSync(process.execPath, [MAIN, ...args], { encoding: 'utf8' });
+      const run = spawnSync(process.execPath, [MAIN, ...args], {
+        encoding: 'utf8',
+        env: { ...process.env, ...env },
+      });
       assert.equal(run.status, 1);
       assert.equal(run.stderr.trim().split('\n').length, 1);
       assert.match(run.stderr.trim(), line);
+    });
+});
+
+describe('the limit on new games per address', () => {
+  const data = tempDir('data');
+  const servers: Child[] = [];
+  after(() => {
+    for (const s of servers) s.process.kill('SIGKILL');
+    fs.rmSync(data, { recursive: true, force: true });
+  });
+
+  const register = async (url: string, prefix: string, n: number) => {
+    const statuses: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const res = await fetch(`${url}/api/games`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ code: `${prefix}${String(i).padStart(3, '0')}` }),
+      });
+      statuses.push(res.status);
+    }
+    return statuses;
+  };
+
+  const cases: [string, NodeJS.ProcessEnv, string, number][] = [
+    ['stops the 31st by default', {}, 'DEF', 30],
+    ['follows LINKMERE_GAMES_PER_MINUTE', { LINKMERE_GAMES_PER_MINUTE: '40' }, 'ENV', 40],
+  ];
+  for (const [label, env, prefix, allowed] of cases)
+    it(label, async () => {
+      const server = await child(['--port', '0', '--data', data], env);
+      servers.push(server);
+      const statuses = await register(`http://127.0.0.1:${server.port}`, prefix, allowed + 1);
+      assert.deepEqual(statuses, [...Array(allowed).fill(201), 429]);
     });
 });
 

@@ -39,9 +39,29 @@ describe('the command line', () => {
       { LINKMERE_DATA: '/srv/lm' },
       { data: 'here' },
     ],
+    [
+      'a limit on new games from the environment',
+      [],
+      { LINKMERE_GAMES_PER_MINUTE: '5000' },
+      { limits: { gamesPerMinute: 5000 } },
+    ],
+    [
+      'a limit that is no whole number',
+      [],
+      { LINKMERE_GAMES_PER_MINUTE: '1e3' },
+      { limits: { gamesPerMinute: NaN } },
+    ],
+    [
+      'a limit of none',
+      [],
+      { LINKMERE_GAMES_PER_MINUTE: '0' },
+      { limits: { gamesPerMinute: NaN } },
+    ],
   ];
   for (const [label, args, env, want] of cases)
     it(label, () => assert.partialDeepStrictEqual(parseArgs(args, env), want));
+  it('keeps the default limits when the environment sets none', () =>
+    assert.equal(parseArgs([], {}).limits, undefined));
 });
 
 describe('codes and tokens', () => {

@@ -1,12 +1,15 @@
 import { InsetsProvider } from './InsetsProvider';
 import { Main } from './Main';
+import { SyncRoot } from './SyncRoot';
 import { StoreProvider } from '../state';
 
 export default function App() {
   return (
     <InsetsProvider>
       <StoreProvider>
-        <Main />
+        <SyncRoot>
+          <Main />
+        </SyncRoot>
       </StoreProvider>
     </InsetsProvider>
   );

@@ -18,3 +18,7 @@ export const parts = {
   Welcome: () =>
     (require('../screens/welcome/Welcome') as typeof import('../screens/welcome/Welcome')).Welcome,
 };
+
+/** The sync of shared games, set up once the saved state has been read. */
+export const syncClient = () =>
+  (require('../sync/client') as typeof import('../sync/client')).createSync;

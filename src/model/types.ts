@@ -57,6 +57,8 @@ export interface AppState {
   groups: string[];
   feed: FeedItem[];
   meName: string | null;
+  /** This install's id in shared games: 128 random bits as 32 hex digits, drawn when first needed. */
+  installId?: string;
 }
 
 export interface ScoreRow {

@@ -106,6 +106,9 @@ export function StoreProvider({
       finishGame: engine.finishGame,
       leaveGame: engine.leaveGame,
       reset: engine.reset,
+      follow: engine.follow,
+      setInstallId: engine.setInstallId,
+      takeRemote: engine.takeRemote,
     }),
     [engine],
   );

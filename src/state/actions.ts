@@ -11,11 +11,13 @@ import { clampStrokes, MAX_PLAYERS } from '../model/limits';
 import { course, first, pars } from '../model/lookups';
 import { noStrokes, parFilled, strokesOf } from '../model/rules';
 import { seedState } from '../model/seed';
-import type { AppState, FeedItem, FeedKind, Game, Player } from '../model';
+import type { AppState, Course, FeedItem, FeedKind, Game, Player } from '../model';
 
-import type { Env, GameSetup, JoinResult } from './types';
+import type { Env, GameSetup, JoinResult, RemoteGame } from './types';
 
 export const FEED_LIMIT = 40;
+/** An install id as the sync draws it: 128 random bits as 32 hex digits. */
+export const INSTALL_ID = /^[0-9a-f]{32}$/;
 export const DEFAULT_TITLE = 'Friendly round';
 export const GUEST_HCP = 18;
 export const GUEST_COLOR = '#7A8AA8';
@@ -302,7 +304,100 @@ export function leaveGame(s: AppState, gameId: string): AppState {
   });
 }
 
-/** Fresh demo content around the current time; the user keeps their name. */
+/** Fresh demo content around the current time; the user keeps their name and install id. */
 export function reset(drawn: AppState, env: Env): AppState {
-  return { ...seedState(env.now), meName: drawn.meName };
+  const fresh = { ...seedState(env.now), meName: drawn.meName };
+  return drawn.installId ? { ...fresh, installId: drawn.installId } : fresh;
+}
+
+/** The first install id kept wins: another copy may have drawn one first. */
+export function setInstallId(s: AppState, id: string): AppState {
+  return s.installId ? s : { ...s, installId: id };
+}
+
+const sameList = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
+  !!a && a.length === b.length && a.every((v, i) => v === b[i]);
+
+/** The local course a shared game is drawn on: the phone's own when its pars agree, else the copy. */
+function remoteCourse(s: AppState, gameId: string, copy: Course, holes: number): Course {
+  const own = s.courses.find((c) => c.id === copy.id);
+  if (own && own.par.length >= holes && own.par.slice(0, holes).every((p, i) => p === copy.par[i]))
+    return own;
+  return { ...copy, id: `${gameId}-course` };
+}
+
+/**
+ * Players another phone brought. The users of other phones (install ids) take their newest name,
+ * handicap and colour; a sample friend or guest already on this phone keeps its own record.
+ */
+function remotePlayers(s: AppState, players: readonly Player[], joined: string): Player[] {
+  let out = s.players;
+  for (const p of players) {
+    const i = out.findIndex((x) => x.id === p.id);
+    const own = i >= 0 ? out[i] : undefined;
+    if (own && !INSTALL_ID.test(p.id)) continue;
+    if (own && own.name === p.name && own.hcp === p.hcp && own.color === p.color) continue;
+    const next = { ...p, joined: own?.joined || joined };
+    out = own ? out.map((x, k) => (k === i ? next : x)) : [...out, next];
+  }
+  return out;
+}
+
+/**
+ * A shared game replaced by what its document holds. This phone's current hole stays its own, and a
+ * player's strokes that did not change keep their list, so only the cards that moved redraw. Others'
+ * joins, the tee off and the finish go into the feed; a cancelled game is removed.
+ */
+export function takeRemote(
+  s: AppState,
+  gameId: string,
+  remote: RemoteGame,
+  env: Env,
+  joined = false,
+): AppState {
+  const old = s.games.find((g) => g.id === gameId);
+  if (remote.cancelled) return old ? { ...s, games: s.games.filter((g) => g !== old) } : s;
+  const r = remote.game;
+  const crs = remoteCourse(s, gameId, remote.course, r.holes);
+  const courses = s.courses.includes(crs)
+    ? s.courses
+    : [...s.courses.filter((c) => c.id !== crs.id), crs];
+  const players = remotePlayers(s, remote.players, new Date(env.now).toISOString().slice(0, 10));
+  const scores = Object.fromEntries(
+    Object.entries(r.scores).map(([id, list]) => {
+      const was = old?.scores[id];
+      return [id, was && sameList(was, list) ? was : list];
+    }),
+  );
+  const game: Game = {
+    ...r,
+    id: gameId,
+    courseId: crs.id,
+    scores,
+    ...(old?.hole !== undefined ? { hole: old.hole } : r.status !== 'open' ? { hole: 0 } : {}),
+  };
+  const { hole: _h, ...plain } = game;
+  if (old && JSON.stringify(plain) === JSON.stringify({ ...old, hole: undefined })) {
+    if (players === s.players && courses === s.courses) return s;
+  }
+  let out: AppState = {
+    ...s,
+    courses,
+    players,
+    games: old ? s.games.map((g) => (g === old ? game : g)) : [game, ...s.games],
+  };
+  if (!old) return joined ? addFeed(out, 'join', `You joined ${game.title}`, env) : out;
+  for (const id of game.playerIds)
+    if (id !== 'me' && !old.playerIds.includes(id))
+      out = addFeed(
+        out,
+        'join',
+        `${first(out, id)} joined ${game.title} with code ${game.code}`,
+        env,
+      );
+  if (old.status === 'open' && game.status !== 'open')
+    out = addFeed(out, 'start', `${game.title} teed off at ${crs.name}`, env);
+  if (old.status !== 'done' && game.status === 'done' && remote.finishedBy)
+    out = addFeed(out, 'finish', `${first(out, remote.finishedBy)} finished ${game.title}`, env);
+  return out;
 }

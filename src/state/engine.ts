@@ -4,13 +4,16 @@
 
 import type { AppState, Game } from '../model';
 
+import { clampStrokes } from '../model/limits';
+import { first } from '../model/lookups';
+
 import * as A from './actions';
 import { readSave } from './load';
 import { createNotices } from './notices';
 import { seeded } from './seeded';
 import { readAtStart } from './startRead';
 import type { SaveStatus } from './saveStatus';
-import type { Env, GameSetup, JoinResult, KeyValue, StoreActions, Toast } from './types';
+import type { Change, Env, GameSetup, JoinResult, KeyValue, StoreActions, Toast } from './types';
 import { createWriteQueue, type Found } from './writeQueue';
 
 export { READ_AGAIN_MS, READ_RETRIES, READ_RETRY_MS, READ_TIMEOUT_MS } from './startRead';
@@ -85,6 +88,11 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
   const notify = notices.notify;
   let lastCreate: { drawn: AppState; key: string; game: Game } | undefined;
   let waiting: { mark: number; title: string; body?: string } | undefined;
+  const followers = new Set<(c: Change) => void>();
+  const tell = (c: Change) => {
+    for (const f of [...followers]) f(c);
+  };
+  const gameOf = (id: string) => latest.games.find((g) => g.id === id);
 
   const show = (next: AppState) => {
     if (next === latest) return;
@@ -192,6 +200,7 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
       return r.state;
     });
     lastCreate = { drawn: d, key, game: game! };
+    if (gameOf(game!.id)) tell({ kind: 'create', gameId: game!.id });
     return game!;
   };
 
@@ -199,11 +208,15 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     const d = drawn;
     const env = freshEnv();
     let result: JoinResult | undefined;
+    const before = latest;
     run((st) => {
       const r = A.joinByCode(d, code, env(), st);
       result ??= r.result;
       return r.state;
     });
+    const id = result?.game?.id;
+    if (id && !before.games.find((g) => g.id === id)?.playerIds.includes('me'))
+      tell({ kind: 'join', gameId: id });
     return result!;
   };
 
@@ -221,8 +234,23 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
 
   // A round this copy knows is finished takes no more strokes. A step made before it knew is still
   // replayed on the finished save: its stroke was entered, and beats the par the finish filled in.
-  const open = (gameId: string, step: Step) => {
-    if (!A.isFinished(latest, gameId)) run(step);
+  const open = (gameId: string, step: Step): boolean => {
+    if (A.isFinished(latest, gameId)) return false;
+    run(step);
+    return true;
+  };
+
+  /** Runs a step that moves a game's status on, and tells the change once it has. */
+  const moves = (
+    gameId: string,
+    step: (st: AppState, env: Env) => AppState,
+    kind: 'start' | 'finish',
+  ) => {
+    const was = gameOf(gameId)?.status;
+    withEnv(step);
+    const g = gameOf(gameId);
+    const at = kind === 'start' ? g?.startedAt : g?.finishedAt;
+    if (g && g.status !== was && at !== undefined) tell({ kind, gameId, at });
   };
 
   const withEnv = (step: (st: AppState, env: Env) => AppState) => {
@@ -254,16 +282,53 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
     createGame,
     joinByCode,
     simulateJoin,
-    startGame: (id) => withEnv((st, env) => A.startGame(st, id, env)),
-    setScore: (id, playerId, hole, strokes) =>
-      open(id, (st) => A.setScore(st, id, playerId, hole, strokes)),
+    startGame: (id) => moves(id, (st, env) => A.startGame(st, id, env), 'start'),
+    setScore: (id, playerId, hole, strokes) => {
+      const value = clampStrokes(strokes);
+      const g = gameOf(id);
+      if (!open(id, (st) => A.setScore(st, id, playerId, hole, strokes))) return;
+      // Told even when the hole already showed this number: it may have been a filled par.
+      if (g && value !== undefined && Number.isInteger(hole) && hole >= 0 && hole < g.holes)
+        if (g.playerIds.includes(playerId))
+          tell({ kind: 'score', gameId: id, playerId, hole, strokes: value });
+    },
     fillPars: (id, hole, playerIds) => {
       const ids = [...playerIds];
-      open(id, (st) => A.fillPars(st, id, hole, ids));
+      if (open(id, (st) => A.fillPars(st, id, hole, ids)))
+        tell({ kind: 'fill', gameId: id, hole, playerIds: ids });
     },
-    setHole: (id, hole) => open(id, (st) => A.setHole(st, id, hole)),
-    finishGame: (id) => withEnv((st, env) => A.finishGame(st, id, env)),
-    leaveGame: (id) => run((st) => A.leaveGame(st, id)),
+    setHole: (id, hole) => {
+      open(id, (st) => A.setHole(st, id, hole));
+    },
+    finishGame: (id) => moves(id, (st, env) => A.finishGame(st, id, env), 'finish'),
+    leaveGame: (id) => {
+      const g = gameOf(id);
+      run((st) => A.leaveGame(st, id));
+      if (!g || gameOf(id) === g) return;
+      if (g.hostId === 'me') tell({ kind: 'cancel', gameId: id, at: Date.now() });
+      else tell({ kind: 'leave', gameId: id });
+    },
+    follow: (listener) => {
+      followers.add(listener);
+      return () => {
+        followers.delete(listener);
+      };
+    },
+    setInstallId: (id) => {
+      run((st) => A.setInstallId(st, id));
+      return latest.installId ?? id;
+    },
+    takeRemote: (id, remote, joined) => {
+      const had = gameOf(id);
+      withEnv((st, env) => A.takeRemote(st, id, remote, env, joined));
+      if (remote.cancelled && had) {
+        const host = remote.game.hostId;
+        notify(
+          'Game cancelled',
+          `${host ? first(latest, host) : 'The host'} cancelled ${had.title}`,
+        );
+      }
+    },
     reset: () => {
       const name = drawn.meName;
       withEnv((st, env) => A.reset({ ...st, meName: name }, env));

@@ -15,7 +15,7 @@ import type {
 import { clampStrokes } from '../model/limits';
 import { parFilled, scored } from '../model/rules';
 
-import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, usableId } from './actions';
+import { DEFAULT_TITLE, FEED_LIMIT, GUEST_COLOR, GUEST_HCP, INSTALL_ID, usableId } from './actions';
 import { isObj, type Raw } from './raw';
 import { salvage } from './salvage';
 
@@ -255,6 +255,8 @@ function repairState(raw: Raw & { games: unknown[] }, demo: AppState, now: numbe
     ? [...new Set(raw.groups.map(text).filter((g): g is string => !!g))]
     : [];
   const meName = text(raw.meName) ?? null;
+  const installId =
+    typeof raw.installId === 'string' && INSTALL_ID.test(raw.installId) ? raw.installId : undefined;
   return {
     version: 1,
     generatedFor: text(raw.generatedFor) ?? demo.generatedFor,
@@ -267,6 +269,7 @@ function repairState(raw: Raw & { games: unknown[] }, demo: AppState, now: numbe
       .sort((a, b) => b.ts - a.ts)
       .slice(0, FEED_LIMIT),
     meName,
+    ...(installId ? { installId } : {}),
   };
 }
 
@@ -293,7 +296,7 @@ export function loadState(
  * text cut short still holds them; readers take the fields in any order.
  */
 export function saveText(state: AppState, rev?: number): string {
-  const head = { version: state.version, meName: state.meName };
+  const head = { version: state.version, meName: state.meName, installId: state.installId };
   return JSON.stringify(rev === undefined ? { ...head, ...state } : { ...head, rev, ...state });
 }
 

@@ -1,4 +1,4 @@
-import type { AppState, Format, Game } from '../model';
+import type { AppState, Course, Format, Game, Player } from '../model';
 
 /** The clock and the random source, passed in so every transition is deterministic under test. */
 export interface Env {
@@ -37,6 +37,29 @@ export interface JoinResult {
   game?: Game;
 }
 
+/**
+ * A change to a game as the user made it, told to whoever follows the store (the sync of a shared
+ * game): which action, not the state it led to, since a filled par and an entered stroke can look
+ * the same in the state.
+ */
+export type Change =
+  | { kind: 'score'; gameId: string; playerId: string; hole: number; strokes: number }
+  | { kind: 'fill'; gameId: string; hole: number; playerIds: string[] }
+  | { kind: 'start' | 'finish' | 'cancel'; gameId: string; at: number }
+  | { kind: 'create' | 'leave' | 'join'; gameId: string };
+
+/** A shared game as its document holds it, already checked, in local terms (the user is "me"). */
+export interface RemoteGame {
+  game: Game;
+  /** Everyone in the game but the user. */
+  players: Player[];
+  /** The host's copy of the course. */
+  course: Course;
+  cancelled: boolean;
+  /** Who finished the round. */
+  finishedBy?: string;
+}
+
 export interface StoreActions {
   /** The state with every change so far, drawn or not: presses count on from the one before. */
   latest: () => AppState;
@@ -56,6 +79,16 @@ export interface StoreActions {
   finishGame: (gameId: string) => void;
   leaveGame: (gameId: string) => void;
   reset: () => void;
+  /** Hears every change the user makes to a game, once, as it is made. Gives the unsubscribe. */
+  follow: (listener: (c: Change) => void) => () => void;
+  /** Keeps this install's id unless the state already has one; gives the one kept. */
+  setInstallId: (id: string) => string;
+  /**
+   * A shared game as another phone left it: replaces the local game (keeping this phone's current
+   * hole), adds its players and course, and writes the feed; a cancelled one is removed.
+   * `joined`: the user has just joined it from this phone.
+   */
+  takeRemote: (gameId: string, remote: RemoteGame, joined?: boolean) => void;
 }
 
 export interface Store extends StoreActions {

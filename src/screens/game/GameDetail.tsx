@@ -15,6 +15,8 @@ import { Scorecard } from './Scorecard';
 import { copyText, shareGame } from './share';
 import { COPIED, manualShare } from './shareOutcome';
 import { BroadcastBoard } from '../shared';
+import { ShareStatus } from '../shared/ShareStatus';
+import { useShareLine } from '../../sync/context';
 
 const CELEBRATE_AFTER = 350;
 
@@ -28,6 +30,7 @@ export function GameDetail({
   celebrate?: boolean;
 }) {
   const { s, simulateJoin, startGame, leaveGame, notify } = useStore();
+  const line = useShareLine(id);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { confirm, confirmEl } = useConfirm();
@@ -74,6 +77,7 @@ export function GameDetail({
   const playing = g.playerIds.includes('me');
   const crs = course(s, g);
   const hole = mapHole(s, g, board);
+  const shared = line !== undefined;
 
   const onSimulate = () => {
     const pid = simulateJoin(g.id);
@@ -124,6 +128,7 @@ export function GameDetail({
           onShare={onShare}
         />
         <View style={styles.body}>
+          <ShareStatus gameId={g.id} />
           <Text style={styles.hint}>{formatHint(g.format)}</Text>
 
           {phase === 'open' ? (
@@ -132,6 +137,7 @@ export function GameDetail({
               g={g}
               host={host}
               playing={playing}
+              shared={shared}
               onShare={onShare}
               onSimulate={onSimulate}
               onStart={onStart}

@@ -4,6 +4,8 @@ import { MAX_PLAYERS, type AppState, type Game } from '../../model';
 import { Avatar, Btn, C, DemoNote, F, FadeIn, Glass, GRAD, Icon, SectionTitle } from '../../ui';
 import { Grad } from '../../art';
 
+import { SHARED_LOBBY_NOTE } from '../../sync/context';
+
 import { lobbyPlayer } from './logic';
 
 const DEMO_NOTE =
@@ -14,13 +16,25 @@ export type LobbyProps = {
   g: Game;
   host: boolean;
   playing: boolean;
+  /** Shared through the server: friends join from their own phones, nothing is simulated. */
+  shared?: boolean;
   onShare: () => void;
   onSimulate: () => void;
   onStart: () => void;
   onLeave: () => void;
 };
 
-export function Lobby({ s, g, host, playing, onShare, onSimulate, onStart, onLeave }: LobbyProps) {
+export function Lobby({
+  s,
+  g,
+  host,
+  playing,
+  shared = false,
+  onShare,
+  onSimulate,
+  onStart,
+  onLeave,
+}: LobbyProps) {
   const code = String(g.code ?? '').split('');
   return (
     <View>
@@ -50,16 +64,22 @@ export function Lobby({ s, g, host, playing, onShare, onSimulate, onStart, onLea
         ))}
       </Glass>
 
-      <Btn
-        title="Simulate a friend joining"
-        icon="users"
-        kind="glass"
-        small
-        disabled={g.playerIds.length >= MAX_PLAYERS}
-        onPress={onSimulate}
-        style={styles.gap}
-      />
-      <DemoNote text={DEMO_NOTE} style={styles.gap} />
+      {shared ? (
+        <DemoNote text={SHARED_LOBBY_NOTE} style={styles.gap} />
+      ) : (
+        <>
+          <Btn
+            title="Simulate a friend joining"
+            icon="users"
+            kind="glass"
+            small
+            disabled={g.playerIds.length >= MAX_PLAYERS}
+            onPress={onSimulate}
+            style={styles.gap}
+          />
+          <DemoNote text={DEMO_NOTE} style={styles.gap} />
+        </>
+      )}
       {playing && (
         <Btn
           title="Tee off · start round"

@@ -10,9 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { cleanCode, CODE_LEN, DEMO_CODE, longEnough } from '../../model';
+import { cleanCode, CODE_LEN, DEMO_CODE, longEnough, normaliseCode } from '../../model';
 import type { Nav } from '../../nav';
-import { useStore } from '../../state';
+import { JOIN_ERRORS, useStore, type JoinResult } from '../../state';
+import { useSync } from '../../sync/context';
 import { Btn, buzz, C, DemoNote, F, GatedPressable, GRAD, Icon, INK, reduceMotion } from '../../ui';
 import { Grad } from '../../art';
 
@@ -25,7 +26,11 @@ const NATIVE = Platform.OS !== 'web';
 
 export function Join({ nav }: { nav: Nav }) {
   const { joinByCode, notify } = useStore();
+  const sync = useSync();
   const [code, setCode] = useState('');
+  // While the server is asked: the button says so and takes no second press.
+  const [asking, setAsking] = useState(false);
+  const askingRef = useRef(false);
   const [error, setError] = useState('');
   const [shake] = useState(() => new Animated.Value(0));
   const input = useRef<TextInput>(null);
@@ -51,9 +56,7 @@ export function Join({ nav }: { nav: Nav }) {
     ).start();
   };
 
-  const join = () => {
-    if (joined.current) return;
-    const r = joinByCode(code);
+  const settle = (r: JoinResult) => {
     if (r.ok && r.game) {
       joined.current = true;
       buzz(25);
@@ -68,6 +71,27 @@ export function Join({ nav }: { nav: Nav }) {
     if (!reduceMotion()) runShake();
     // Straight back to the code, whether the join came from the field or the button.
     input.current?.focus();
+  };
+
+  const join = () => {
+    if (joined.current || askingRef.current) return;
+    const here = joinByCode(code);
+    // Only a code no game on this phone has goes to the server.
+    if (here.ok || !sync || here.error !== JOIN_ERRORS.missing(normaliseCode(code))) {
+      settle(here);
+      return;
+    }
+    askingRef.current = true;
+    setAsking(true);
+    setError('');
+    void sync
+      .join(code)
+      .catch(() => undefined)
+      .then((r) => {
+        askingRef.current = false;
+        setAsking(false);
+        settle(r ?? here);
+      });
   };
 
   return (
@@ -120,10 +144,10 @@ export function Join({ nav }: { nav: Nav }) {
         )}
 
         <Btn
-          title="Join game"
+          title={asking ? 'Joining…' : 'Join game'}
           icon="users"
           testID="join-submit"
-          disabled={!longEnough(code)}
+          disabled={!longEnough(code) || asking}
           onPress={join}
           style={styles.submit}
         />

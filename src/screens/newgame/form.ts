@@ -9,8 +9,7 @@ import {
 import type { GameSetup } from '../../state';
 
 const MIN_GUEST = 2;
-export const TITLE_MAX = 32;
-export const GUEST_MAX = 20;
+export { TITLE_MAX, GUEST_MAX } from '../../model/limits';
 
 export type HolesChoice = '9' | '18';
 

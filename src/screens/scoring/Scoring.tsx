@@ -15,6 +15,7 @@ import { firstHole } from './logic';
 import { Said, ScoringBody, useSayer } from './ScoringBody';
 import { frameSlice, gameById, maskSlice, sameFields } from './slices';
 import { useScoringHandlers } from './useScoringHandlers';
+import { ShareStatus } from '../shared/ShareStatus';
 
 // Below this window width the cards put their controls under the name and the hero lets its
 // title wrap; below the next, the bar puts its buttons one above the other and the hero its
@@ -87,6 +88,7 @@ export function Scoring({ id, nav }: { id: string; nav: Nav }) {
           onPick={h.moveTo}
         />
         <View style={styles.body}>
+          <ShareStatus gameId={id} />
           <ScoringBody
             id={id}
             playerIds={frame.playerIds}

@@ -2,6 +2,7 @@ import { memo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppState, useSaveStatus } from '../../state';
+import { SHARED_SCORING_NOTE, useShareLine } from '../../sync/context';
 import { Announce, Btn, C, F } from '../../ui';
 import type { Press } from './logic';
 import { PlayerCard } from './PlayerCard';
@@ -12,7 +13,8 @@ const SYNC =
   'In the full app they sync live to every player in the game, even with patchy signal on the course.';
 const NOTE = `Scores save on the phone instantly. ${SYNC}`;
 // While the phone has not taken the newest strokes, the note does not promise it has.
-const NOTE_UNSAVED = `Scores are not saved on the phone yet: keep this screen open. ${SYNC}`;
+const UNSAVED = 'Scores are not saved on the phone yet: keep this screen open.';
+const NOTE_UNSAVED = `${UNSAVED} ${SYNC}`;
 
 /** The cards of the players, the fill button and the note under them. */
 export const ScoringBody = memo(function ScoringBody({
@@ -54,6 +56,8 @@ function Under({ id, hole, fillPars }: { id: string; hole: number; fillPars: () 
     return !g || holeComplete(g, hole);
   });
   const { saved } = useSaveStatus();
+  const shared = useShareLine(id) !== undefined;
+  const note = shared ? (saved ? SHARED_SCORING_NOTE : UNSAVED) : saved ? NOTE : NOTE_UNSAVED;
   return (
     <>
       {!holeDone && (
@@ -66,7 +70,7 @@ function Under({ id, hole, fillPars }: { id: string; hole: number; fillPars: () 
           style={styles.allPar}
         />
       )}
-      <Text style={styles.note}>{saved ? NOTE : NOTE_UNSAVED}</Text>
+      <Text style={styles.note}>{note}</Text>
     </>
   );
 }

@@ -14,11 +14,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cleanText, cutText } from '../../model/cleanText';
+import { NAME_MAX } from '../../model/limits';
 import { useStore } from '../../state';
 import { Btn, C, F, FadeIn, Icon, Logo, tint, useScreenHeading } from '../../ui';
 import { Scene } from '../../art';
 
-export const NAME_MAX = 24;
+export { NAME_MAX };
 
 /** A name counts once it has two characters besides surrounding spaces and marks that show nothing. */
 export function isValidName(text: string): boolean {

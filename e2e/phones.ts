@@ -1,0 +1,163 @@
+// Several phones against the real sync server: the server as a child process on 127.0.0.1 with a
+// fresh data folder, and each phone a browser context of its own (its own storage).
+import { spawn, type ChildProcess } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { AppState, Game } from '../src/model/types';
+
+import { demoState, KEY, savedState, waitForApp } from './lib';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { phoneContext } = require('../scripts/chromium');
+
+const MAIN = path.join(__dirname, '..', 'server', 'main.ts');
+
+export interface SyncServer {
+  url: string;
+  port: number;
+  data: string;
+  proc: ChildProcess;
+  /** SIGKILL: no chance to write what it holds. */
+  kill: () => Promise<void>;
+  stop: () => Promise<void>;
+}
+
+export async function startSyncServer(data?: string, port = 0): Promise<SyncServer> {
+  const dist = process.env.E2E_DIST_DIR;
+  if (!dist) throw new Error('E2E_DIST_DIR is not set: run through jest.e2e.config.js');
+  const dir = data ?? fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-e2e-data-'));
+  const proc = spawn(
+    process.execPath,
+    [MAIN, '--port', String(port), '--dir', dist, '--data', dir, '--host', '127.0.0.1'],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const exited = new Promise<void>((resolve) => proc.once('exit', () => resolve()));
+  const found = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    let err = '';
+    proc.stdout!.on('data', (c: Buffer) => {
+      out += c;
+      const m = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+      if (m) resolve(Number(m[1]));
+    });
+    proc.stderr!.on('data', (c: Buffer) => (err += c));
+    void exited.then(() => reject(new Error(`sync server exited: ${err}`)));
+  });
+  return {
+    url: `http://127.0.0.1:${found}`,
+    port: found,
+    data: dir,
+    proc,
+    kill: async () => {
+      proc.kill('SIGKILL');
+      await exited;
+    },
+    stop: async () => {
+      if (proc.exitCode === null && proc.signalCode === null) {
+        proc.kill('SIGTERM');
+        await exited;
+      }
+    },
+  };
+}
+
+export interface Phone {
+  name: string;
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
+
+/** A phone whose user is `name`, on the demo content, opened at the server's address. */
+export async function openPhone(browser: Browser, url: string, name: string): Promise<Phone> {
+  const context: BrowserContext = await phoneContext(browser);
+  await context.addInitScript(
+    (arg: { key: string; text: string }) => {
+      if (location.protocol.startsWith('http') && !localStorage.getItem('__e2e_seeded')) {
+        localStorage.setItem(arg.key, arg.text);
+        localStorage.setItem('__e2e_seeded', '1');
+      }
+    },
+    { key: KEY, text: JSON.stringify(demoState(name)) },
+  );
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(url);
+  await waitForApp(page);
+  return { name, context, page, errors };
+}
+
+/** Creates a game from the home screen; gives its code once the lobby says it is shared. */
+export async function createShared(p: Phone, title: string, alone = false): Promise<string> {
+  const { page } = p;
+  await page.getByTestId('fab-new').tap();
+  await page.getByTestId('game-title').fill(title);
+  if (alone) {
+    // Only the host's own phone: the friends the form picks are let go.
+    const picked = page.getByRole('checkbox', { checked: true });
+    while ((await picked.count()) > 0) await picked.first().tap();
+  }
+  await page.getByTestId('create-game').tap();
+  await page.getByText('Friends join from their own phones with this code.').waitFor();
+  return page
+    .getByTestId('game-code')
+    .evaluate((el) => (el.parentElement?.parentElement?.innerText ?? '').replace(/\s/g, ''));
+}
+
+export async function joinByCode(p: Phone, code: string): Promise<void> {
+  const { page } = p;
+  await page.getByTestId('join-game').tap();
+  await page.getByTestId('code-input').waitFor({ state: 'attached' });
+  await page.getByTestId('code-input').fill(code);
+  await page.getByTestId('join-submit').tap();
+}
+
+export const shareLine = (p: Phone) => p.page.getByTestId('share-status').innerText();
+
+export async function waitLine(p: Phone, re: RegExp, timeout = 15000): Promise<void> {
+  await p.page.getByTestId('share-status').filter({ hasText: re }).first().waitFor({ timeout });
+}
+
+/** The shared game as this phone saved it, with its players under their install ids. */
+export async function sharedGame(
+  p: Phone,
+  title: string,
+): Promise<{ s: AppState; g: Game; me: string }> {
+  const s = await savedState(p.page);
+  const g = s.games.find((x) => x.title === title);
+  if (!g || !s.installId) throw new Error(`${p.name} has no shared ${title}`);
+  return { s, g, me: s.installId };
+}
+
+/** A game's strokes keyed by install id, so two phones' copies compare as they are. */
+export function strokesById(g: Game, me: string): Record<string, (number | null)[]> {
+  return Object.fromEntries(g.playerIds.map((id) => [id === 'me' ? me : id, g.scores[id]]));
+}
+
+/** Waits until every phone's saved copy of the game has the same strokes, and gives them. */
+export async function sameEverywhere(
+  phones: Phone[],
+  title: string,
+  timeout = 20000,
+): Promise<Record<string, (number | null)[]>> {
+  const end = Date.now() + timeout;
+  let last = '';
+  for (;;) {
+    const all = await Promise.all(
+      phones.map(async (p) => {
+        const { g, me } = await sharedGame(p, title).catch(() => ({ g: undefined, me: '' }));
+        return g ? JSON.stringify(Object.entries(strokesById(g, me)).sort()) : 'none';
+      }),
+    );
+    last = all.join('\n');
+    if (all.every((x) => x === all[0] && x !== 'none'))
+      return Object.fromEntries(JSON.parse(all[0]));
+    if (Date.now() > end) throw new Error(`copies differ:\n${last}`);
+    await phones[0].page.waitForTimeout(200);
+  }
+}

@@ -1,0 +1,204 @@
+// A shared game played from two phones against the real server: joins by code, scores on both,
+// both phones offline for holes at a time, the server killed mid-round, a phone reloaded offline,
+// a phone with a wrong token, and the limit on code guesses.
+import type { Browser } from 'playwright-core';
+
+import { holeShown, launch, openGame, savedState, spot, taps, waitForApp } from './lib';
+import {
+  createShared,
+  joinByCode,
+  openPhone,
+  sameEverywhere,
+  sharedGame,
+  startSyncServer,
+  waitLine,
+  type Phone,
+  type SyncServer,
+} from './phones';
+
+jest.setTimeout(180000);
+
+const TITLE = 'Shared Nine';
+
+async function tap(p: Phone, testId: string, times = 1) {
+  const el = p.page.getByTestId(testId);
+  await el.scrollIntoViewIfNeeded();
+  for (let i = 0; i < times; i++) {
+    await taps(p.page, await spot(el));
+    await p.page.waitForTimeout(120);
+  }
+}
+
+async function next(p: Phone) {
+  await tap(p, 'next-hole');
+  await holeShown(p.page);
+}
+
+describe('a shared game on two phones', () => {
+  let server: SyncServer;
+  let browser: Browser;
+  let a: Phone;
+  let b: Phone;
+  let idA: string;
+  let idB: string;
+
+  beforeAll(async () => {
+    server = await startSyncServer();
+    browser = await launch();
+    a = await openPhone(browser, server.url, 'Alex');
+    b = await openPhone(browser, server.url, 'Bea');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    expect([...(a?.errors ?? []), ...(b?.errors ?? [])]).toEqual([]);
+  });
+
+  it('joins by code on the other phone, and both phones score the same round', async () => {
+    const code = await createShared(a, TITLE);
+    expect(code).toMatch(/^[A-Z0-9]{6}$/);
+    await joinByCode(b, code);
+    await b.page.getByTestId('game-detail').waitFor();
+    await waitLine(b, /^Shared · 2 phones$/);
+    await waitLine(a, /^Shared · 2 phones$/);
+    await a.page.getByText('Bea', { exact: true }).first().waitFor();
+    expect(await savedState(a.page).then((s) => s.feed[0].text)).toBe(
+      `Bea joined ${TITLE} with code ${code}`,
+    );
+
+    await tap(a, 'start-round');
+    await a.page.getByTestId('scoring').waitFor();
+    await b.page.getByRole('button', { name: 'Resume scoring' }).tap();
+    await b.page.getByTestId('scoring').waitFor();
+    await waitLine(b, /^Shared · 2 phones$/);
+    expect(
+      await b.page
+        .getByText(
+          'Scores save on this phone at once and sync to every phone in the game, even with patchy signal.',
+        )
+        .count(),
+    ).toBe(1);
+    idA = (await savedState(a.page)).installId!;
+    idB = (await savedState(b.page)).installId!;
+    expect(idA).toMatch(/^[0-9a-f]{32}$/);
+    expect(idB).not.toBe(idA);
+
+    await tap(a, 'plus-me');
+    await tap(b, 'plus-me', 2);
+    // A stroke from one phone is painted on the other.
+    await b.page.getByTestId(`value-${idA}`).filter({ hasText: /^\d+$/ }).waitFor();
+    const s = await sameEverywhere([a, b], TITLE);
+    expect(s[idA][0]).toBe(s[idB][0]! - 1);
+  });
+
+  it('both phones offline for holes, scoring the same and different cells: none is lost', async () => {
+    await a.context.setOffline(true);
+    await b.context.setOffline(true);
+    // Hole 2: A enters its own and B's; B enters its own (the same cell) and, moving on, fills A's.
+    await next(a);
+    await tap(a, 'plus-me');
+    await tap(a, `plus-${idB}`, 3);
+    await waitLine(a, /^Offline · scores sync when you're back$/);
+    await next(b);
+    await tap(b, 'plus-me');
+    await next(b);
+    // Hole 3 on both: different cells.
+    await tap(b, 'minus-me');
+    await next(a);
+    await tap(a, 'plus-me', 2);
+    await waitLine(b, /^Offline · scores sync when you're back$/);
+    const offA = strokes(await sharedGame(a, TITLE), idA);
+    const offB = strokes(await sharedGame(b, TITLE), idB);
+
+    await a.context.setOffline(false);
+    await b.context.setOffline(false);
+    const s = await sameEverywhere([a, b], TITLE, 30000);
+    // A's own strokes on holes 2 and 3 beat the pars B's "Next" filled in for them.
+    expect(s[idA][1]).toBe(offA[idA][1]);
+    expect(s[idA][2]).toBe(offA[idA][2]);
+    expect(s[idB][2]).toBe(offB[idB][2]);
+    // The cell both entered takes one of the two, the same on both phones.
+    expect([offA[idB][1], offB[idB][1]]).toContain(s[idB][1]);
+    await waitLine(a, /^Shared · 2 phones$/);
+    await waitLine(b, /^Shared · 2 phones$/);
+  });
+
+  it('keeps every stroke through a server killed and started again mid-round', async () => {
+    await next(a);
+    await next(b);
+    await tap(a, 'plus-me');
+    await tap(b, 'plus-me', 2);
+    await sameEverywhere([a, b], TITLE);
+    // Killed before its debounced write: the phones hold what it lost.
+    await server.kill();
+    await tap(a, `plus-${idB}`);
+    await tap(b, `minus-${idA}`);
+    const beforeA = strokes(await sharedGame(a, TITLE), idA);
+    const beforeB = strokes(await sharedGame(b, TITLE), idB);
+    server = await startSyncServer(server.data, server.port);
+    const s = await sameEverywhere([a, b], TITLE, 40000);
+    expect([beforeA[idB][3], beforeB[idB][3]]).toContain(s[idB][3]);
+    expect([beforeA[idA][3], beforeB[idA][3]]).toContain(s[idA][3]);
+    expect(s[idA][0]).not.toBeNull();
+  });
+
+  it('a phone reloaded offline mid-round keeps its strokes and sends them when back', async () => {
+    await b.page.evaluate(() => navigator.serviceWorker?.ready);
+    await b.context.setOffline(true);
+    await next(b);
+    await tap(b, 'plus-me', 3);
+    const mine = strokes(await sharedGame(b, TITLE), idB)[idB][4];
+    expect(mine).not.toBeNull();
+    await b.page.reload();
+    await waitForApp(b.page);
+    expect(strokes(await sharedGame(b, TITLE), idB)[idB][4]).toBe(mine);
+    await b.context.setOffline(false);
+    const s = await sameEverywhere([a, b], TITLE, 30000);
+    expect(s[idB][4]).toBe(mine);
+  });
+
+  it('refuses a phone whose token is wrong', async () => {
+    await b.page.evaluate(() => {
+      const key = 'linkmere-sync-v1';
+      const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
+      for (const e of Object.values(saved.games ?? {}))
+        (e as { token: string }).token = 'x'.repeat(43);
+      localStorage.setItem(key, JSON.stringify(saved));
+    });
+    await b.page.reload();
+    await waitForApp(b.page);
+    await openGame(b.page, 'Live', TITLE);
+    await b.page.getByRole('button', { name: 'Resume scoring' }).tap();
+    await b.page.getByTestId('scoring').waitFor();
+    await a.page.waitForTimeout(1500);
+    await tap(a, `plus-${idB}`);
+    const onA = strokes(await sharedGame(a, TITLE), idA)[idB];
+    await b.page.waitForTimeout(2500);
+    expect(await b.page.getByTestId('share-status').innerText()).toMatch(/^Offline/);
+    expect(strokes(await sharedGame(b, TITLE), idB)[idB]).not.toEqual(onA);
+  });
+
+  it('limits code guesses, with its own message', async () => {
+    const c = await openPhone(browser, server.url, 'Cy');
+    let said = '';
+    for (let i = 0; i < 12 && !said.startsWith('Too many'); i++) {
+      if (i === 0) await c.page.getByTestId('join-game').tap();
+      await c.page.getByTestId('code-input').fill(`ZZZZ${String(i).padStart(2, '2')}`);
+      await c.page.getByTestId('join-submit').tap();
+      await c.page.getByTestId('join-error').waitFor();
+      said = await c.page.getByTestId('join-error').innerText();
+      if (!said.startsWith('Too many')) expect(said).toMatch(/^No game found with code ZZZZ/);
+    }
+    expect(said).toBe('Too many tries. Wait a minute and try again.');
+    expect(c.errors).toEqual([]);
+    await c.context.close();
+  });
+});
+
+function strokes(
+  x: { g: { playerIds: string[]; scores: Record<string, (number | null)[]> } },
+  me: string,
+) {
+  return Object.fromEntries(x.g.playerIds.map((id) => [id === 'me' ? me : id, x.g.scores[id]]));
+}

@@ -1,0 +1,342 @@
+// The sync client without a network: a real store, a stand-in for the server's code table and a
+// socket that never opens. What is checked is what the phone keeps: the code a game ends with, the
+// saved names and tokens, and the copy two tabs of one browser share.
+import * as Y from 'yjs';
+
+import { seedState } from '../model';
+import { setInstallId } from '../state/actions';
+import { createEngine } from '../state/engine';
+import type { KeyValue } from '../state/types';
+import { STORAGE_KEY } from '../state/load';
+
+import { createSync, DOC_PREFIX, INDEX_KEY } from './client';
+import { parts } from './doc';
+import { readIndex, takeStored } from './stored';
+
+const ENDPOINT = { http: 'http://sync.test', ws: 'ws://sync.test/sync' };
+const SETUP = {
+  title: 'Sunday skins',
+  courseId: seedState().courses[0].id,
+  holes: 9 as const,
+  format: 'stroke' as const,
+  friendIds: [],
+  guests: [],
+  group: '',
+};
+
+/** A socket that never connects: the provider keeps waiting, as with no signal. */
+class NoSocket {
+  binaryType = '';
+  readyState = 0;
+  addEventListener() {}
+  removeEventListener() {}
+  send() {}
+  close() {}
+}
+
+function memory() {
+  const disk = new Map<string, string>();
+  const storage: KeyValue = {
+    getItem: async (k) => disk.get(k) ?? null,
+    setItem: async (k, v) => {
+      disk.set(k, v);
+    },
+    removeItem: async (k) => {
+      disk.delete(k);
+    },
+  };
+  return { disk, storage };
+}
+
+const json = (status: number, body: unknown) =>
+  ({ status, ok: status < 300, json: async () => body }) as Response;
+
+/** The code table: `taken` codes answer 409; `up` false is a server that cannot be reached. */
+function codeTable(taken: string[] = []) {
+  const held = new Set(taken);
+  const tried: string[] = [];
+  const t = {
+    up: true,
+    tried,
+    fetch: (async (url: string, init?: RequestInit) => {
+      if (!t.up) throw new TypeError('Failed to fetch');
+      const path = new URL(url).pathname;
+      if (path === '/api/health') return json(200, { ok: true });
+      const code = JSON.parse(String(init?.body)).code as string;
+      if (path !== '/api/games') return json(404, {});
+      tried.push(code);
+      if (held.has(code)) return json(409, {});
+      held.add(code);
+      return json(201, { name: `doc-${code}`, token: `token-${code}` });
+    }) as unknown as typeof fetch,
+  };
+  return t;
+}
+
+/** The store, once it has read its saved state (the app starts the sync only then). */
+async function engineOn(storage: KeyValue, shared = false) {
+  let ready = () => {};
+  const read = new Promise<void>((r) => (ready = r));
+  // Drawn at once, as the provider does after every draw: that is what lets the store write.
+  const redraw = () =>
+    queueMicrotask(() => {
+      engine.drawn(engine.latest());
+      engine.changed();
+    });
+  const engine = createEngine(seedState(), {
+    storage,
+    onState: redraw,
+    onReady: () => ready(),
+    onToast: () => {},
+    scheduleWrite: (run) => run(),
+    shared,
+  });
+  stops.push(engine.start());
+  await read;
+  return engine;
+}
+
+/** One tab: its store, the sync's storage, and (for tabs of one browser) the others' writes. */
+async function tabOn(
+  storage: KeyValue,
+  table: ReturnType<typeof codeTable>,
+  watchStorage?: Parameters<typeof createSync>[0]['watchStorage'],
+  engineStorage: KeyValue = storage,
+) {
+  const store = await engineOn(engineStorage, !!watchStorage);
+  const sync = createSync({
+    store,
+    storage,
+    endpoint: ENDPOINT,
+    fetch: table.fetch,
+    WebSocket: NoSocket,
+    watchStorage,
+  });
+  stops.push(sync.stop);
+  return { store, sync };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const stops: (() => void)[] = [];
+afterEach(() => {
+  for (const s of stops.splice(0)) s();
+});
+
+const docOf = (disk: Map<string, string>, gameId: string) => {
+  const doc = new Y.Doc();
+  takeStored(doc, disk.get(DOC_PREFIX + gameId)!);
+  return doc;
+};
+
+describe('registering a game created here', () => {
+  it('a code the server holds makes the phone draw another, and the game takes it everywhere', async () => {
+    const { disk, storage } = memory();
+    const engineStorage = memory().storage;
+    // Every code but the one drawn second is taken, so the game ends with that one.
+    const table = codeTable();
+    const first = table.fetch;
+    let n = 0;
+    table.fetch = (async (url: string, init?: RequestInit) => {
+      if (new URL(url).pathname === '/api/games' && n++ < 2)
+        return json(409, table.tried.push(JSON.parse(String(init?.body)).code));
+      return first(url, init);
+    }) as typeof fetch;
+    const t = await tabOn(storage, table, undefined, engineStorage);
+    await t.sync.ready;
+    const game = t.store.createGame(SETUP);
+    await settle();
+
+    expect(table.tried).toHaveLength(3);
+    expect(new Set(table.tried).size).toBe(3);
+    expect(table.tried[0]).toBe(game.code);
+    const code = table.tried[2];
+    expect(t.store.latest().games.find((g) => g.id === game.id)?.code).toBe(code);
+    expect(parts(docOf(disk, game.id)).game.get('code')).toBe(code);
+    expect(readIndex(disk.get(INDEX_KEY)).games[game.id]).toEqual({
+      name: `doc-${code}`,
+      token: `token-${code}`,
+      unsynced: true,
+    });
+  });
+
+  it.each([
+    ['in the same session, once the server answers', false],
+    ['at the next start', true],
+  ])('a game created with no server is registered under its own code %s', async (_, restart) => {
+    const { disk, storage } = memory();
+    const engineStorage = memory().storage;
+    const table = codeTable();
+    table.up = false;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      let t = await tabOn(storage, table, undefined, engineStorage);
+      await jest.advanceTimersByTimeAsync(10);
+      const game = t.store.createGame(SETUP);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(readIndex(disk.get(INDEX_KEY)).pending).toEqual([game.id]);
+      table.up = true;
+      if (restart) {
+        t.sync.stop();
+        t = await tabOn(storage, table, undefined, engineStorage);
+      }
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(table.tried).toEqual([game.code]);
+      const saved = readIndex(disk.get(INDEX_KEY));
+      expect(saved.pending).toEqual([]);
+      expect(saved.games[game.id]?.token).toBe(`token-${game.code}`);
+      expect(t.store.latest().games.find((g) => g.id === game.id)?.code).toBe(game.code);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a game with no server stays on the phone: a demo page asks nothing of a server', async () => {
+    const { disk, storage } = memory();
+    const table = codeTable();
+    // Served by a plain static server: the health path answers with the page.
+    table.fetch = (async () => ({
+      status: 200,
+      ok: true,
+      json: async () => {
+        throw new SyntaxError('not JSON');
+      },
+    })) as unknown as typeof fetch;
+    const t = await tabOn(storage, table);
+    await t.sync.ready;
+    const game = t.store.createGame(SETUP);
+    await settle();
+    expect(t.sync.line(game.id)).toBeUndefined();
+    expect(readIndex(disk.get(INDEX_KEY) ?? null).games).toEqual({});
+  });
+});
+
+describe('what the phone keeps', () => {
+  it('a restart on an app state saved before the game still has the game, its token and its strokes', async () => {
+    const { disk, storage } = memory();
+    const table = codeTable();
+    const early = memory();
+    // The install id was saved; the game and its strokes were not yet.
+    await early.storage.setItem(
+      STORAGE_KEY,
+      JSON.stringify(setInstallId(seedState(), 'f'.repeat(32))),
+    );
+    const before = early.disk.get(STORAGE_KEY)!;
+    const a = await tabOn(storage, table, undefined, early.storage);
+    await a.sync.ready;
+    const game = a.store.createGame(SETUP);
+    await settle();
+    a.store.startGame(game.id);
+    a.store.setScore(game.id, 'me', 0, 5);
+    await settle();
+    const index = disk.get(INDEX_KEY);
+    a.sync.stop();
+
+    early.disk.set(STORAGE_KEY, before);
+    const b = await tabOn(storage, table, undefined, early.storage);
+    await b.sync.ready;
+    await settle();
+    const back = b.store.latest().games.find((g) => g.id === game.id);
+    expect(back?.scores.me?.[0]).toBe(5);
+    expect(back?.code).toBe(game.code);
+    expect(b.sync.line(game.id)).toEqual({ kind: 'waiting' });
+    expect(readIndex(disk.get(INDEX_KEY))).toEqual(readIndex(index));
+  });
+});
+
+/** Tabs of one browser: one storage, and each write told to the other tabs, as `storage` events. */
+function browser() {
+  const { disk, storage } = memory();
+  type Tab = Awaited<ReturnType<typeof tabOn>> & { hear: (key: string, text: string) => void };
+  const queue: { from: object; key: string; text: string }[] = [];
+  const tabs: Tab[] = [];
+  return {
+    disk,
+    async tab(table: ReturnType<typeof codeTable>): Promise<Tab> {
+      const me = {};
+      const own: KeyValue = {
+        ...storage,
+        setItem: async (k, v) => {
+          await storage.setItem(k, v);
+          queue.push({ from: me, key: k, text: v });
+        },
+      };
+      let hear: (key: string, text: string | null) => void = () => {};
+      const t = await tabOn(own, table, (on) => {
+        hear = on;
+        return () => {};
+      });
+      const tab = Object.assign(me, t, {
+        hear: (k: string, v: string) => (k === STORAGE_KEY ? t.store.external(v) : hear(k, v)),
+      });
+      tabs.push(tab);
+      return tab;
+    },
+    /** Delivers every storage event so far (and those they lead to) to each tab but the writer. */
+    async tell() {
+      await settle();
+      while (queue.length) {
+        const e = queue.shift()!;
+        for (const t of tabs) if (t !== e.from) t.hear(e.key, e.text);
+        await settle();
+      }
+    },
+  };
+}
+
+describe('two tabs of one browser', () => {
+  it('offline, each scores its own cell: the stored copy ends with both, and so does each tab', async () => {
+    const b = browser();
+    const table = codeTable();
+    const one = await b.tab(table);
+    await one.sync.ready;
+    const game = one.store.createGame(SETUP);
+    await settle();
+    one.store.startGame(game.id);
+    await settle();
+    // The second tab starts on what the first stored, then the signal goes.
+    const two = await b.tab(table);
+    await two.sync.ready;
+    await settle();
+    await b.tell();
+    table.up = false;
+
+    // Both in the same moment: each write reads the copy before the other has landed.
+    one.store.setScore(game.id, 'me', 0, 4);
+    two.store.setScore(game.id, 'me', 1, 6);
+    await settle();
+    await b.tell();
+
+    const strokes = (doc: Y.Doc) => parts(doc).strokes.toJSON();
+    const meId = one.store.latest().installId!;
+    const both = { [`${meId}:0`]: 4, [`${meId}:1`]: 6 };
+    expect(strokes(docOf(b.disk, game.id))).toEqual(both);
+    for (const t of [one, two])
+      expect(
+        t.store
+          .latest()
+          .games.find((g) => g.id === game.id)
+          ?.scores.me?.slice(0, 2),
+      ).toEqual([4, 6]);
+  });
+
+  it('a game the other tab joined or registered is opened here too, and not dropped from the index', async () => {
+    const b = browser();
+    const table = codeTable();
+    const one = await b.tab(table);
+    const two = await b.tab(table);
+    await Promise.all([one.sync.ready, two.sync.ready]);
+    const game = one.store.createGame(SETUP);
+    await settle();
+    await b.tell();
+    expect(two.sync.line(game.id)).toBeDefined();
+    expect(two.store.latest().games.find((g) => g.id === game.id)?.code).toBe(game.code);
+    // The second tab writes its index for a game of its own: the first tab's entry stays.
+    const mine = two.store.createGame({ ...SETUP, title: 'Second' });
+    await settle();
+    const saved = readIndex(b.disk.get(INDEX_KEY)).games;
+    expect(Object.keys(saved).sort()).toEqual([game.id, mine.id].sort());
+  });
+});

@@ -1,0 +1,564 @@
+// The sync of shared games: registers the games this phone creates, opens one Hocuspocus provider
+// per shared game, writes the user's changes into its document and takes the other phones' changes
+// into the store. Each document is kept on the phone, written after every change, so nothing waits
+// on the network and a crash of the server or the app loses nothing the phone showed. Other tabs of
+// the app share that copy (`stored.ts`): what one stores, the others take in.
+import { HocuspocusProvider, WebSocketStatus } from '@hocuspocus/provider';
+import { uint32 } from 'lib0/random';
+import * as Y from 'yjs';
+
+import { newCode, normaliseCode } from '../model/codes';
+import { MAX_PLAYERS } from '../model/limits';
+import { JOIN_ERRORS } from '../state/actions';
+import type { KeyValue, Change, JoinResult, StoreActions } from '../state/types';
+
+import { JOIN_SERVER_ERRORS, type ShareLine, type SyncApi } from './context';
+import { applyChange, joinDoc, LOCAL, mePlayer, writeGame } from './doc';
+import type { Endpoint } from './endpoint';
+import { readDoc } from './read';
+import {
+  DOC_PREFIX,
+  docWriter,
+  INDEX_KEY,
+  readIndex,
+  takeStored,
+  unionIndex,
+  type Entry,
+  type Index,
+} from './stored';
+
+export { DOC_PREFIX, INDEX_KEY };
+const HEALTH_TIMEOUT_MS = 4000;
+const JOIN_SYNC_MS = 8000;
+const RETRY_MS = [2000, 5000, 10000, 30000, 60000];
+
+interface Open {
+  doc: Y.Doc;
+  provider?: HocuspocusProvider;
+  line?: ShareLine;
+  writer: ReturnType<typeof docWriter>;
+}
+
+/** Hears what another copy of the app stored under a key (the web's `storage` event). */
+export type StorageWatch = (onStored: (key: string, text: string | null) => void) => () => void;
+
+type Server = 'unknown' | 'up' | 'down' | 'none';
+
+export interface SyncDeps {
+  store: Pick<StoreActions, 'latest' | 'follow' | 'setInstallId' | 'takeRemote'>;
+  storage: KeyValue;
+  endpoint: Endpoint;
+  fetch?: typeof fetch;
+  /** Only for tests in Node: the socket class. */
+  WebSocket?: unknown;
+  /** Other tabs' writes; on the web the window's `storage` event by default. */
+  watchStorage?: StorageWatch;
+}
+
+const webStorageWatch: StorageWatch = (onStored) => {
+  const on = (e: StorageEvent) => {
+    if (e.key) onStored(e.key, e.newValue);
+  };
+  window.addEventListener('storage', on);
+  return () => window.removeEventListener('storage', on);
+};
+
+/** Phones connected to a document: each tab has a socket of its own, but one install is one phone. */
+function phonesIn(states: Map<number, Record<string, unknown>>): number {
+  const ids = new Set<unknown>();
+  for (const [client, st] of states) ids.add(typeof st.phone === 'string' ? st.phone : client);
+  return Math.max(1, ids.size);
+}
+
+function newInstallId(): string {
+  return Array.from({ length: 4 }, () => uint32().toString(16).padStart(8, '0')).join('');
+}
+
+const isObj = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
+  const { store, storage, endpoint } = deps;
+  const get = deps.fetch ?? fetch;
+  let index: Record<string, Entry> = {};
+  const open = new Map<string, Open>();
+  const listeners = new Set<() => void>();
+  let server: Server = 'unknown';
+  let seen = false;
+  let stopped = false;
+  let retry = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Games created here, waiting for the server to answer before they are registered.
+  const waiting = new Set<string>();
+  const registering = new Set<string>();
+  const opening = new Set<string>();
+  // Games this tab let go (cancelled, or a join that failed): another tab's index does not bring
+  // them back.
+  const forgotten = new Set<string>();
+
+  const changed = () => {
+    for (const l of [...listeners]) l();
+  };
+
+  const meId = () => store.latest().installId ?? store.setInstallId(newInstallId());
+
+  // One index write at a time, each over the index as stored just before it.
+  let indexWrites: Promise<void> = Promise.resolve();
+  const saveIndex = () => {
+    indexWrites = indexWrites
+      .then(async () => {
+        let stored: Index | undefined;
+        try {
+          stored = readIndex(await storage.getItem(INDEX_KEY));
+        } catch {
+          stored = undefined;
+        }
+        if (stored) takeIndex(stored, false);
+        const mine: Index = { games: index, pending: [...waiting], seen };
+        const out = stored ? unionIndex(mine, stored, forgotten) : mine;
+        await storage.setItem(INDEX_KEY, JSON.stringify(out));
+      })
+      .catch(() => {});
+  };
+
+  const saveDoc = (gameId: string) => {
+    void open.get(gameId)?.writer.save();
+  };
+
+  const openDoc = (gameId: string, doc: Y.Doc): Open => {
+    const o: Open = { doc, writer: docWriter(storage, DOC_PREFIX + gameId, doc) };
+    open.set(gameId, o);
+    return o;
+  };
+
+  const lineOf = (gameId: string): ShareLine | undefined => {
+    const o = open.get(gameId);
+    const e = index[gameId];
+    if (!o || !e?.token) return undefined;
+    const p = o.provider;
+    if (p && p.isSynced && p.configuration.websocketProvider.status === WebSocketStatus.Connected)
+      return { kind: 'shared', phones: p.awareness ? phonesIn(p.awareness.getStates()) : 1 };
+    return e.unsynced || p?.hasUnsyncedChanges ? { kind: 'waiting' } : { kind: 'offline' };
+  };
+
+  const refresh = (gameId: string) => {
+    const o = open.get(gameId);
+    if (!o) return;
+    const next = lineOf(gameId);
+    const was = o.line;
+    if (
+      was?.kind === next?.kind &&
+      (was as { phones?: number })?.phones === (next as { phones?: number })?.phones
+    )
+      return;
+    o.line = next;
+    changed();
+  };
+
+  /** The document read into the store, as another phone's change. */
+  const take = (gameId: string, doc: Y.Doc, joined = false) => {
+    const r = readDoc(doc, meId(), gameId, Date.now());
+    if (!r) return;
+    store.takeRemote(gameId, r, joined);
+    if (r.cancelled) close(gameId, true);
+  };
+
+  const close = (gameId: string, forget: boolean) => {
+    const o = open.get(gameId);
+    o?.provider?.destroy();
+    open.delete(gameId);
+    if (forget) {
+      delete index[gameId];
+      forgotten.add(gameId);
+      saveIndex();
+      storage.removeItem?.(DOC_PREFIX + gameId).catch(() => {});
+    }
+    changed();
+  };
+
+  const connect = (gameId: string, o: Open, e: Entry) => {
+    if (!e.name || !e.token || o.provider || stopped) return;
+    const provider = new HocuspocusProvider({
+      url: endpoint.ws,
+      name: e.name,
+      token: e.token,
+      document: o.doc,
+      ...(deps.WebSocket ? { WebSocketPolyfill: deps.WebSocket } : {}),
+    } as ConstructorParameters<typeof HocuspocusProvider>[0]);
+    o.provider = provider;
+    if (typeof navigator !== 'undefined' && navigator.onLine === false)
+      provider.configuration.websocketProvider.disconnect();
+    provider.awareness?.setLocalStateField('phone', meId());
+    const update = () => {
+      // The server has every change made here once the provider has nothing unacknowledged.
+      if (provider.isSynced && !provider.hasUnsyncedChanges && index[gameId]?.unsynced) {
+        index[gameId] = { ...index[gameId], unsynced: false };
+        saveIndex();
+      }
+      refresh(gameId);
+    };
+    provider.on('synced', update);
+    provider.on('unsyncedChanges', update);
+    provider.on('status', update);
+    provider.on('awarenessChange', update);
+    provider.on('close', update);
+    refresh(gameId);
+  };
+
+  const watch = (gameId: string, doc: Y.Doc) => {
+    let queued = false;
+    doc.on('update', (_u: Uint8Array, origin: unknown) => {
+      // Another tab's stored changes are stored again with this tab's: the copy is their union.
+      saveDoc(gameId);
+      if (origin === LOCAL) {
+        if (!index[gameId]?.unsynced && index[gameId]) {
+          index[gameId] = { ...index[gameId], unsynced: true };
+          saveIndex();
+        }
+        refresh(gameId);
+        return;
+      }
+      if (queued) return;
+      // Several messages in a burst are read once.
+      queued = true;
+      Promise.resolve().then(() => {
+        queued = false;
+        if (open.get(gameId)?.doc === doc) take(gameId, doc);
+      });
+    });
+  };
+
+  const adopt = (gameId: string, doc: Y.Doc, e: Entry) => {
+    index[gameId] = e;
+    const o = openDoc(gameId, doc);
+    watch(gameId, doc);
+    saveIndex();
+    saveDoc(gameId);
+    connect(gameId, o, e);
+  };
+
+  /** A game in the stored index: its stored document read into the store, and connected. */
+  const openStored = async (gameId: string, e: Entry) => {
+    const doc = new Y.Doc();
+    try {
+      const text = await storage.getItem(DOC_PREFIX + gameId);
+      // An unreadable copy is left: the server still has the game.
+      if (text) takeStored(doc, text);
+    } catch {
+      // Likewise a failed read.
+    }
+    opening.delete(gameId);
+    if (stopped || open.has(gameId) || forgotten.has(gameId)) return;
+    index[gameId] = e;
+    const o = openDoc(gameId, doc);
+    watch(gameId, doc);
+    take(gameId, doc);
+    connect(gameId, o, e);
+  };
+
+  /**
+   * Another tab's index: the games it shares that this tab does not know yet are opened here too.
+   * From its own write (`told`), its waiting changes are taken as waiting here as well.
+   */
+  function takeIndex(stored: Index, told: boolean) {
+    if (stored.seen && !seen) seen = true;
+    for (const [gameId, e] of Object.entries(stored.games)) {
+      const mine = index[gameId];
+      if (!mine) {
+        if (!forgotten.has(gameId) && !registering.has(gameId) && !opening.has(gameId)) {
+          opening.add(gameId);
+          waiting.delete(gameId);
+          void openStored(gameId, e).then(changed);
+        }
+      } else if (told && e.unsynced && !mine.unsynced && mine.name === e.name) {
+        index[gameId] = { ...mine, unsynced: true };
+        refresh(gameId);
+      }
+    }
+  }
+
+  const onStored = (key: string, text: string | null) => {
+    if (stopped || text === null) return;
+    if (key === INDEX_KEY) {
+      takeIndex(readIndex(text), true);
+      return;
+    }
+    if (!key.startsWith(DOC_PREFIX)) return;
+    const o = open.get(key.slice(DOC_PREFIX.length));
+    // Taken in as a change of its own origin: the watcher reads it into the store and stores it again.
+    if (o) takeStored(o.doc, text);
+  };
+
+  const post = async (path: string, code: string) => {
+    const res = await get(`${endpoint.http}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code }),
+    });
+    let body: Record<string, unknown> | undefined;
+    try {
+      body = (await res.json()) as Record<string, unknown>;
+    } catch {
+      body = undefined;
+    }
+    const name = body?.name;
+    const token = body?.token;
+    const ok = typeof name === 'string' && typeof token === 'string';
+    return { status: res.status, entry: ok ? { name, token } : undefined };
+  };
+
+  /** Registers a game created here under its code, or another when the server holds that one. */
+  const register = async (gameId: string) => {
+    if (registering.has(gameId) || index[gameId]) return;
+    registering.add(gameId);
+    try {
+      // Another tab may have registered it already: then its entry is the game's.
+      const stored = readIndex(await storage.getItem(INDEX_KEY).catch(() => null)).games[gameId];
+      if (stored && !index[gameId]) {
+        waiting.delete(gameId);
+        registering.delete(gameId);
+        await openStored(gameId, stored);
+        changed();
+        return;
+      }
+      const tried: string[] = [];
+      for (let n = 0; n < 8; n++) {
+        const s = store.latest();
+        const g = s.games.find((x) => x.id === gameId);
+        if (!g) {
+          waiting.delete(gameId);
+          saveIndex();
+          return;
+        }
+        const code = tried.length ? newCode([...s.games.map((x) => x.code), ...tried]) : g.code;
+        tried.push(code);
+        const r = await post('/api/games', code);
+        if (r.status === 409) continue;
+        if (r.status !== 201 || !r.entry) throw new Error(`register ${r.status}`);
+        const now = store.latest();
+        const fresh = now.games.find((x) => x.id === gameId);
+        if (!fresh) return;
+        const doc = new Y.Doc();
+        writeGame(doc, now, { ...fresh, code }, meId());
+        waiting.delete(gameId);
+        adopt(gameId, doc, { ...r.entry, unsynced: true });
+        if (code !== fresh.code) take(gameId, doc);
+        return;
+      }
+    } catch {
+      down();
+    } finally {
+      registering.delete(gameId);
+    }
+  };
+
+  const up = () => {
+    server = 'up';
+    retry = 0;
+    if (!seen) {
+      seen = true;
+      saveIndex();
+    }
+    for (const id of waiting) void register(id);
+  };
+
+  const down = () => {
+    if (server === 'none' || stopped) return;
+    server = 'down';
+    if (waiting.size) saveIndex();
+    clearTimeout(timer);
+    timer = setTimeout(check, RETRY_MS[Math.min(retry++, RETRY_MS.length - 1)]);
+  };
+
+  /** Asks the server whether it is there: a page that is not its answer means none is. */
+  async function check() {
+    if (stopped) return;
+    // A browser that knows it is offline is asked nothing until it is back.
+    if (
+      typeof navigator !== 'undefined' &&
+      navigator.onLine === false &&
+      typeof window !== 'undefined'
+    ) {
+      window.addEventListener('online', () => void check(), { once: true });
+      if (server === 'unknown') server = 'down';
+      return;
+    }
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const t = setTimeout(() => abort?.abort(), HEALTH_TIMEOUT_MS);
+    try {
+      const res = await get(`${endpoint.http}/api/health`, { signal: abort?.signal });
+      const body: unknown = res.ok ? await res.json().catch(() => undefined) : undefined;
+      if (isObj(body) && body.ok === true) up();
+      else if (res.status >= 500) down();
+      else {
+        // Served by something else: no shared games here, and nothing said about it.
+        server = 'none';
+        waiting.clear();
+      }
+    } catch {
+      down();
+    } finally {
+      clearTimeout(t);
+    }
+  }
+
+  const onChange = (c: Change) => {
+    if (c.kind === 'create') {
+      if (server === 'none') return;
+      waiting.add(c.gameId);
+      if (server === 'up') void register(c.gameId);
+      else if (server === 'down') saveIndex();
+      return;
+    }
+    const o = open.get(c.gameId);
+    if (!o) return;
+    applyChange(o.doc, c, meId(), store.latest());
+    if (c.kind === 'cancel') {
+      // Kept until the server has the cancel, then forgotten.
+      const p = o.provider;
+      const done = () => {
+        if (!p || (!p.hasUnsyncedChanges && p.isSynced)) close(c.gameId, true);
+      };
+      p?.on('unsyncedChanges', done);
+      done();
+    }
+  };
+
+  const join = async (text: string): Promise<JoinResult | undefined> => {
+    if (server === 'none' || stopped) return undefined;
+    const code = normaliseCode(text);
+    const unreachable = { ok: false, error: JOIN_SERVER_ERRORS.unreachable };
+    let r: Awaited<ReturnType<typeof post>>;
+    try {
+      r = await post('/api/join', code);
+    } catch {
+      down();
+      // A phone that never met a server says what it always said.
+      return seen ? unreachable : undefined;
+    }
+    if (r.status === 429) return { ok: false, error: JOIN_SERVER_ERRORS.limited };
+    if (r.status === 404 || r.status === 400)
+      return { ok: false, error: JOIN_ERRORS.missing(code) };
+    if (r.status === 403) return { ok: false, error: JOIN_ERRORS.full };
+    if (!r.entry) return r.status >= 500 ? unreachable : undefined;
+    up();
+    const known = Object.keys(index).find((id) => index[id].name === r.entry!.name);
+    const gameId = known ?? `s${Date.now().toString(36)}${r.entry.name.slice(0, 6)}`;
+    const doc = known ? open.get(known)!.doc : new Y.Doc();
+    const o = known ? open.get(known)! : openDoc(gameId, doc);
+    if (!known) {
+      index[gameId] = { ...r.entry };
+      connect(gameId, o, index[gameId]);
+    }
+    const synced = await new Promise<boolean>((resolve) => {
+      const p = o.provider;
+      if (!p) return resolve(false);
+      if (p.isSynced) return resolve(true);
+      const t = setTimeout(() => resolve(false), JOIN_SYNC_MS);
+      p.on('synced', () => {
+        clearTimeout(t);
+        resolve(true);
+      });
+      p.on('authenticationFailed', () => resolve(false));
+    });
+    const fail = (error: string) => {
+      if (!known) {
+        close(gameId, false);
+        delete index[gameId];
+        forgotten.add(gameId);
+      }
+      return { ok: false, error };
+    };
+    if (!synced) return fail(JOIN_SERVER_ERRORS.unreachable);
+    const me = meId();
+    const seenGame = readDoc(doc, me, gameId, Date.now());
+    if (!seenGame) return fail(JOIN_ERRORS.missing(code));
+    const g = seenGame.game;
+    if (g.status === 'done') return fail(JOIN_ERRORS.done);
+    if (!g.playerIds.includes('me') && g.playerIds.length >= MAX_PLAYERS)
+      return fail(JOIN_ERRORS.full);
+    if (seenGame.cancelled) return fail(JOIN_ERRORS.missing(code));
+    joinDoc(doc, me, mePlayer(store.latest()));
+    if (!known) {
+      watch(gameId, doc);
+      saveIndex();
+      saveDoc(gameId);
+    }
+    take(gameId, doc, true);
+    const game = store.latest().games.find((x) => x.id === gameId);
+    return game ? { ok: true, game } : { ok: false, error: JOIN_ERRORS.missing(code) };
+  };
+
+  /** What the phone kept: each shared game's document, read into the store and connected again. */
+  const start = async () => {
+    let text: string | null = null;
+    try {
+      text = await storage.getItem(INDEX_KEY);
+    } catch {
+      text = null;
+    }
+    const saved = readIndex(text);
+    seen = saved.seen;
+    const here = new Set(store.latest().games.map((g) => g.id));
+    for (const id of saved.pending) if (here.has(id)) waiting.add(id);
+    for (const [gameId, e] of Object.entries(saved.games)) {
+      await openStored(gameId, e);
+      if (stopped) return;
+    }
+    changed();
+    // A page the service worker served, on a phone that never met a server and shares no game, is
+    // not asked: with no server there the question would only fail while offline.
+    const cached = typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
+    if (!seen && cached && open.size === 0 && waiting.size === 0) {
+      server = 'none';
+      return;
+    }
+    await check();
+  };
+
+  // A browser that says it went offline has a socket that may not notice for a long while: it is
+  // closed at once, so the line says so, and opened again when the browser is back.
+  const web = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+  const sockets = (on: boolean) => () => {
+    for (const o of open.values()) {
+      const ws = o.provider?.configuration.websocketProvider;
+      if (!ws) continue;
+      if (on) void ws.connect();
+      else ws.disconnect();
+    }
+  };
+  const offline = sockets(false);
+  const online = sockets(true);
+  if (web) {
+    window.addEventListener('offline', offline);
+    window.addEventListener('online', online);
+  }
+  const unwatch = (deps.watchStorage ?? (web ? webStorageWatch : undefined))?.(onStored);
+
+  const unfollow = store.follow(onChange);
+  const ready = start();
+
+  return {
+    ready,
+    line: (gameId) => open.get(gameId)?.line,
+    subscribe: (l) => {
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    },
+    join,
+    stop: () => {
+      stopped = true;
+      clearTimeout(timer);
+      if (web) {
+        window.removeEventListener('offline', offline);
+        window.removeEventListener('online', online);
+      }
+      unfollow();
+      unwatch?.();
+      for (const o of open.values()) o.provider?.destroy();
+      open.clear();
+    },
+  };
+}

@@ -1,0 +1,133 @@
+import * as Y from 'yjs';
+
+import { applyChange, joinDoc, mePlayer } from './doc';
+import { readDoc } from './read';
+import { deliver, hostPhone, ID_A, ID_B, ID_C, phone, settleAll } from './testDocs';
+
+const NOW = Date.UTC(2026, 4, 3, 9);
+
+function pair() {
+  const { a, game } = hostPhone(9);
+  const b = phone(ID_B, 'Bea', 2);
+  deliver(a, b);
+  joinDoc(b.doc, b.meId, mePlayer(b.s));
+  settleAll([a, b]);
+  a.out.length = 0;
+  b.out.length = 0;
+  return { a, b, game };
+}
+
+const view = (p: ReturnType<typeof phone>) => readDoc(p.doc, p.meId, 'local', NOW)!;
+
+describe('a shared game between two phones', () => {
+  test('each phone reads the game in its own terms: itself as "me", the other by install id', () => {
+    const { a, b, game } = pair();
+    applyChange(
+      a.doc,
+      { kind: 'score', gameId: game.id, playerId: 'me', hole: 0, strokes: 5 },
+      a.meId,
+      a.s,
+    );
+    deliver(a, b);
+    const onA = view(a);
+    const onB = view(b);
+    expect(onA.game.playerIds).toEqual(['me', ID_B]);
+    expect(onB.game.playerIds).toEqual([ID_A, 'me']);
+    expect(onB.game.hostId).toBe(ID_A);
+    expect(onB.game.scores[ID_A][0]).toBe(5);
+    expect(onB.game).toMatchObject({
+      title: 'Sunday skins',
+      code: game.code,
+      holes: 9,
+      status: 'open',
+    });
+    expect(onB.course.par).toEqual(a.s.courses[0].par.slice(0, onB.course.par.length));
+    expect(onB.players.map((p) => [p.id, p.name])).toEqual([[ID_A, 'Alex']]);
+    expect(onA.players.map((p) => [p.id, p.name])).toEqual([[ID_B, 'Bea']]);
+  });
+
+  test.each([
+    ['the fill first', true],
+    ['the stroke first', false],
+  ])('an entered stroke beats a filled par, %s', (_, fillFirst) => {
+    const { a, b, game } = pair();
+    applyChange(
+      a.doc,
+      { kind: 'fill', gameId: game.id, hole: 2, playerIds: ['me', ID_B] },
+      a.meId,
+      a.s,
+    );
+    applyChange(
+      b.doc,
+      { kind: 'score', gameId: game.id, playerId: 'me', hole: 2, strokes: 7 },
+      b.meId,
+      b.s,
+    );
+    if (fillFirst) {
+      deliver(a, b);
+      deliver(b, a);
+    } else {
+      deliver(b, a);
+      deliver(a, b);
+    }
+    const par = view(a).course.par[2];
+    for (const v of [view(a), view(b)]) {
+      expect(v.game.scores[v.game.playerIds[0]][2]).toBe(par);
+      expect(v.game.scores[v.game.playerIds[1]][2]).toBe(7);
+    }
+  });
+
+  test('a stroke entered before the phone saw the finish lands; one after is refused', () => {
+    const { a, b, game } = pair();
+    const score = (hole: number, strokes: number) => ({
+      kind: 'score' as const,
+      gameId: game.id,
+      playerId: 'me',
+      hole,
+      strokes,
+    });
+    expect(applyChange(b.doc, score(4, 8), b.meId, b.s)).toBe(true);
+    applyChange(a.doc, { kind: 'finish', gameId: game.id, at: NOW }, a.meId, a.s);
+    deliver(a, b);
+    deliver(b, a);
+    expect(applyChange(b.doc, score(5, 9), b.meId, b.s)).toBe(false);
+    const onA = view(a);
+    expect(onA.game.status).toBe('done');
+    expect(onA.finishedBy).toBe('me');
+    expect(view(b).finishedBy).toBe(ID_A);
+    // The finish wrote no par: the other empty holes read as par, the stroke as entered.
+    expect(onA.game.scores[ID_B]).toEqual(
+      onA.course.par.slice(0, 9).map((p, i) => (i === 4 ? 8 : p)),
+    );
+  });
+
+  test('status only moves on, whatever order start and finish arrive in', () => {
+    const { a, b, game } = pair();
+    const c = phone(ID_C, 'Cy', 3);
+    deliver(a, c, [Y.encodeStateAsUpdate(a.doc)]);
+    applyChange(a.doc, { kind: 'start', gameId: game.id, at: NOW }, a.meId, a.s);
+    const started = a.out.slice();
+    deliver(a, b);
+    applyChange(b.doc, { kind: 'finish', gameId: game.id, at: NOW + 1 }, b.meId, b.s);
+    // The third phone hears the finish before the tee off.
+    deliver(b, c);
+    expect(view(c).game.status).toBe('done');
+    deliver(a, c, started);
+    expect(view(c).game).toMatchObject({ status: 'done', startedAt: NOW, finishedAt: NOW + 1 });
+    expect(view(c).finishedBy).toBe(ID_B);
+  });
+
+  test('a phone that leaves is gone from the game; a cancel reaches the other phone', () => {
+    const { a, b, game } = pair();
+    applyChange(b.doc, { kind: 'leave', gameId: game.id }, b.meId, b.s);
+    deliver(b, a);
+    expect(view(a).game.playerIds).toEqual(['me']);
+    applyChange(a.doc, { kind: 'cancel', gameId: game.id, at: NOW }, a.meId, a.s);
+    deliver(a, b);
+    expect(view(b).cancelled).toBe(true);
+  });
+
+  test('an empty document reads as no game yet', () => {
+    expect(readDoc(phone(ID_B, 'Bea', 3).doc, ID_B, 'x', NOW)).toBeUndefined();
+  });
+});
