@@ -62,6 +62,8 @@ export type Sync = {
 
 export function createSync(store: Store, options: SyncOptions, relay?: Extension): Sync {
   const { maxDocumentBytes } = options;
+  // Per open document: its size when last measured plus every message since.
+  const sizeBound = new WeakMap<object, number>();
   const hocuspocus = new Hocuspocus({
     quiet: true,
     debounce: options.debounce,
@@ -79,10 +81,16 @@ export function createSync(store: Store, options: SyncOptions, relay?: Extension
       if (!tokenMatches(token, await store.tokenHashes(documentName))) throw UNAUTHORIZED;
     },
     async beforeHandleMessage({ document, update }) {
-      // The message's length bounds what it adds; the state is measured only when that matters.
+      // A message's length bounds what it adds, so a document's size is known to within the
+      // messages since it was last measured: measuring (a whole encoding) waits until that bound
+      // comes near the limit, not every stroke.
       if (!carriesContent(update)) return;
-      if (Y.encodeStateAsUpdate(document).byteLength + update.byteLength > maxDocumentBytes)
-        throw TOO_LARGE;
+      let bound = sizeBound.get(document);
+      if (bound === undefined || bound + update.byteLength > maxDocumentBytes) {
+        bound = Y.encodeStateAsUpdate(document).byteLength;
+        if (bound + update.byteLength > maxDocumentBytes) throw TOO_LARGE;
+      }
+      sizeBound.set(document, bound + update.byteLength);
     },
   });
 

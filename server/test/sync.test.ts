@@ -126,6 +126,42 @@ describe('a game’s size', () => {
       reader.destroy();
     }
   });
+
+  // The size is measured again only when the messages since the last measure could pass the
+  // bound: small changes that add up must still stop at it, and ones that replace each other
+  // (a cell entered again and again) must not be refused for what they no longer hold.
+  const cases = [
+    { name: 'many small changes stop at the bound', key: (i: number) => `k${i}`, fits: false },
+    { name: 'a cell set again and again is never refused', key: () => 'cell', fits: true },
+  ];
+  for (const [n, c] of cases.entries()) {
+    it(c.name, async () => {
+      const game = await newGame(server.url, `SIZE1${n}`);
+      const writer = phone(server.url, game.name, game.token);
+      const sets = 40;
+      try {
+        await until('synced', () => writer.provider.isSynced);
+        const notes = writer.doc.getMap<string>('notes');
+        for (let i = 0; i < sets; i++) {
+          notes.set(c.key(i), blob(MAX / 16) + i);
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+      } finally {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        writer.destroy();
+      }
+      const reader = phone(server.url, game.name, game.token);
+      try {
+        await until('synced', () => reader.provider.isSynced);
+        const notes = reader.doc.getMap<string>('notes');
+        assert.ok(Y.encodeStateAsUpdate(reader.doc).byteLength <= MAX);
+        if (c.fits) assert.equal(notes.get('cell'), blob(MAX / 16) + (sets - 1));
+        else assert.ok(notes.size > 4 && notes.size < sets, `kept ${notes.size}`);
+      } finally {
+        reader.destroy();
+      }
+    });
+  }
 });
 
 describe('a message’s size', () => {
