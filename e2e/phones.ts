@@ -92,11 +92,20 @@ export async function openPhone(browser: Browser, url: string, name: string): Pr
   return { name, context, page, errors };
 }
 
-/** Creates a game from the home screen; gives its code once the lobby says it is shared. */
-export async function createShared(p: Phone, title: string, alone = false): Promise<string> {
+/**
+ * Creates a game from the home screen, on `course` if given (its radio's name); gives its code once
+ * the lobby says it is shared.
+ */
+export async function createShared(
+  p: Phone,
+  title: string,
+  alone = false,
+  course?: string,
+): Promise<string> {
   const { page } = p;
   await page.getByTestId('fab-new').tap();
   await page.getByTestId('game-title').fill(title);
+  if (course) await page.getByRole('radio', { name: course }).tap();
   if (alone) {
     // Only the host's own phone: the friends the form picks are let go.
     const picked = page.getByRole('checkbox', { checked: true });
@@ -107,6 +116,16 @@ export async function createShared(p: Phone, title: string, alone = false): Prom
   return page
     .getByTestId('game-code')
     .evaluate((el) => (el.parentElement?.parentElement?.innerText ?? '').replace(/\s/g, ''));
+}
+
+/** Another tab of the same phone (the same browser context, so the same storage and install). */
+export async function openTab(p: Phone, url: string): Promise<Phone> {
+  const page = await p.context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(url);
+  await waitForApp(page);
+  return { name: `${p.name} (tab)`, context: p.context, page, errors };
 }
 
 export async function joinByCode(p: Phone, code: string): Promise<void> {
@@ -159,5 +178,44 @@ export async function sameEverywhere(
       return Object.fromEntries(JSON.parse(all[0]));
     if (Date.now() > end) throw new Error(`copies differ:\n${last}`);
     await phones[0].page.waitForTimeout(200);
+  }
+}
+
+/** What the scoring screen shows now: its hole (from 0) and each card's strokes, by card id. */
+async function shown(p: Phone): Promise<{ hole: number; strokes: Record<string, number | null> }> {
+  return p.page.evaluate(() => {
+    const hole = Number(document.querySelector('[data-testid="hole-number"]')?.textContent) - 1;
+    const strokes: Record<string, number | null> = {};
+    for (const el of document.querySelectorAll('[data-testid^="value-"]')) {
+      const now = el.getAttribute('aria-valuenow');
+      strokes[el.getAttribute('data-testid')!.slice('value-'.length)] = now ? Number(now) : null;
+    }
+    return { hole, strokes };
+  });
+}
+
+/**
+ * The shared game as this phone saved it, once the save holds what its scoring screen shows: a
+ * save lands a frame or more after the tap, later still on a busy machine, so a copy read at once
+ * can miss the last stroke.
+ */
+export async function savedAsShown(
+  p: Phone,
+  title: string,
+  timeout = 10000,
+): Promise<{ s: AppState; g: Game; me: string }> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const now = await shown(p);
+    const saved = await sharedGame(p, title);
+    const same =
+      Number.isInteger(now.hole) &&
+      Object.entries(now.strokes).every(
+        ([id, v]) => (saved.g.scores[id === saved.me ? 'me' : id]?.[now.hole] ?? null) === v,
+      );
+    if (same) return saved;
+    if (Date.now() > end)
+      throw new Error(`${p.name} never saved what it shows: ${JSON.stringify(now)}`);
+    await p.page.waitForTimeout(100);
   }
 }

@@ -3,12 +3,22 @@
 // a phone with a wrong token, and the limit on code guesses.
 import type { Browser } from 'playwright-core';
 
-import { holeShown, launch, openGame, savedState, spot, taps, waitForApp } from './lib';
+import {
+  holeShown,
+  launch,
+  openGame,
+  savedState,
+  spot,
+  taps,
+  waitForApp,
+  waitForSaved,
+} from './lib';
 import {
   createShared,
   joinByCode,
   openPhone,
   sameEverywhere,
+  savedAsShown,
   sharedGame,
   startSyncServer,
   waitLine,
@@ -63,9 +73,9 @@ describe('a shared game on two phones', () => {
     await waitLine(b, /^Shared · 2 phones$/);
     await waitLine(a, /^Shared · 2 phones$/);
     await a.page.getByText('Bea', { exact: true }).first().waitFor();
-    expect(await savedState(a.page).then((s) => s.feed[0].text)).toBe(
-      `Bea joined ${TITLE} with code ${code}`,
-    );
+    // The feed is read from the save, which lands a frame or more after the screen shows the join.
+    const joined = `Bea joined ${TITLE} with code ${code}`;
+    await waitForSaved(a.page, (s) => s.feed[0]?.text === joined);
 
     await tap(a, 'start-round');
     await a.page.getByTestId('scoring').waitFor();
@@ -108,8 +118,8 @@ describe('a shared game on two phones', () => {
     await next(a);
     await tap(a, 'plus-me', 2);
     await waitLine(b, /^Offline · scores sync when you're back$/);
-    const offA = strokes(await sharedGame(a, TITLE), idA);
-    const offB = strokes(await sharedGame(b, TITLE), idB);
+    const offA = strokes(await savedAsShown(a, TITLE), idA);
+    const offB = strokes(await savedAsShown(b, TITLE), idB);
 
     await a.context.setOffline(false);
     await b.context.setOffline(false);
@@ -134,8 +144,8 @@ describe('a shared game on two phones', () => {
     await server.kill();
     await tap(a, `plus-${idB}`);
     await tap(b, `minus-${idA}`);
-    const beforeA = strokes(await sharedGame(a, TITLE), idA);
-    const beforeB = strokes(await sharedGame(b, TITLE), idB);
+    const beforeA = strokes(await savedAsShown(a, TITLE), idA);
+    const beforeB = strokes(await savedAsShown(b, TITLE), idB);
     server = await startSyncServer(server.data, server.port);
     const s = await sameEverywhere([a, b], TITLE, 40000);
     expect([beforeA[idB][3], beforeB[idB][3]]).toContain(s[idB][3]);
@@ -148,7 +158,7 @@ describe('a shared game on two phones', () => {
     await b.context.setOffline(true);
     await next(b);
     await tap(b, 'plus-me', 3);
-    const mine = strokes(await sharedGame(b, TITLE), idB)[idB][4];
+    const mine = strokes(await savedAsShown(b, TITLE), idB)[idB][4];
     expect(mine).not.toBeNull();
     await b.page.reload();
     await waitForApp(b.page);
@@ -173,7 +183,7 @@ describe('a shared game on two phones', () => {
     await b.page.getByTestId('scoring').waitFor();
     await a.page.waitForTimeout(1500);
     await tap(a, `plus-${idB}`);
-    const onA = strokes(await sharedGame(a, TITLE), idA)[idB];
+    const onA = strokes(await savedAsShown(a, TITLE), idA)[idB];
     await b.page.waitForTimeout(2500);
     expect(await b.page.getByTestId('share-status').innerText()).toMatch(/^Offline/);
     expect(strokes(await sharedGame(b, TITLE), idB)[idB]).not.toEqual(onA);
