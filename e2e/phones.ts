@@ -2,6 +2,7 @@
 // fresh data folder, and each phone a browser context of its own (its own storage).
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
+import net from 'net';
 import os from 'os';
 import path from 'path';
 
@@ -26,7 +27,37 @@ export interface SyncServer {
   stop: () => Promise<void>;
 }
 
-export async function startSyncServer(data?: string, port = 0): Promise<SyncServer> {
+const canListen = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+/**
+ * A port for a sync server that is restarted mid-test: the phones' pages live at its origin, so it
+ * must come back on the same port. One the system hands out to any socket (port 0, or the local end
+ * of every outgoing connection) may be taken by another suite's browser while the server is down,
+ * so it is drawn below the system's range for those, where nothing is handed out unasked.
+ */
+async function steadyPort(): Promise<number> {
+  let low = 32768;
+  try {
+    low = Number(fs.readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').split(/\s+/)[0]);
+  } catch {
+    // Not Linux: its usual range starts higher still.
+  }
+  const from = Math.max(1024, low - 12000);
+  const worker = Number(process.env.JEST_WORKER_ID ?? 1);
+  for (let i = 0; i < 50; i++) {
+    const port = from + ((worker * 997 + i * 131 + Math.floor(Math.random() * 100)) % 11000);
+    if (port < low && (await canListen(port))) return port;
+  }
+  return 0;
+}
+
+export async function startSyncServer(data?: string, port?: number): Promise<SyncServer> {
+  port ??= await steadyPort();
   const dist = process.env.E2E_DIST_DIR;
   if (!dist) throw new Error('E2E_DIST_DIR is not set: run through jest.e2e.config.js');
   const dir = data ?? fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-e2e-data-'));
@@ -139,7 +170,14 @@ export async function joinByCode(p: Phone, code: string): Promise<void> {
 export const shareLine = (p: Phone) => p.page.getByTestId('share-status').innerText();
 
 export async function waitLine(p: Phone, re: RegExp, timeout = 15000): Promise<void> {
-  await p.page.getByTestId('share-status').filter({ hasText: re }).first().waitFor({ timeout });
+  try {
+    await p.page.getByTestId('share-status').filter({ hasText: re }).first().waitFor({ timeout });
+  } catch (e) {
+    const now = await p.page.getByTestId('share-status').allInnerTexts();
+    throw new Error(`${p.name}'s line never matched ${re}: it says ${JSON.stringify(now)}`, {
+      cause: e,
+    });
+  }
 }
 
 /** The shared game as this phone saved it, with its players under their install ids. */

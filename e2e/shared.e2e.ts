@@ -130,8 +130,10 @@ describe('a shared game on two phones', () => {
     expect(s[idB][2]).toBe(offB[idB][2]);
     // The cell both entered takes one of the two, the same on both phones.
     expect([offA[idB][1], offB[idB][1]]).toContain(s[idB][1]);
-    await waitLine(a, /^Shared · 2 phones$/);
-    await waitLine(b, /^Shared · 2 phones$/);
+    // Each phone counts the other again as soon as both are back, well before presence is renewed
+    // on its own (every 15 s).
+    await waitLine(a, /^Shared · 2 phones$/, 8000);
+    await waitLine(b, /^Shared · 2 phones$/, 8000);
   });
 
   it('keeps every stroke through a server killed and started again mid-round', async () => {
