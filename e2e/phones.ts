@@ -2,6 +2,7 @@
 // fresh data folder, and each phone a browser context of its own (its own storage).
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
+import net from 'net';
 import os from 'os';
 import path from 'path';
 
@@ -26,7 +27,37 @@ export interface SyncServer {
   stop: () => Promise<void>;
 }
 
-export async function startSyncServer(data?: string, port = 0): Promise<SyncServer> {
+const canListen = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+/**
+ * A port for a sync server that is restarted mid-test: the phones' pages live at its origin, so it
+ * must come back on the same port. One the system hands out to any socket (port 0, or the local end
+ * of every outgoing connection) may be taken by another suite's browser while the server is down,
+ * so it is drawn below the system's range for those, where nothing is handed out unasked.
+ */
+async function steadyPort(): Promise<number> {
+  let low = 32768;
+  try {
+    low = Number(fs.readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').split(/\s+/)[0]);
+  } catch {
+    // Not Linux: its usual range starts higher still.
+  }
+  const from = Math.max(1024, low - 12000);
+  const worker = Number(process.env.JEST_WORKER_ID ?? 1);
+  for (let i = 0; i < 50; i++) {
+    const port = from + ((worker * 997 + i * 131 + Math.floor(Math.random() * 100)) % 11000);
+    if (port < low && (await canListen(port))) return port;
+  }
+  return 0;
+}
+
+export async function startSyncServer(data?: string, port?: number): Promise<SyncServer> {
+  port ??= await steadyPort();
   const dist = process.env.E2E_DIST_DIR;
   if (!dist) throw new Error('E2E_DIST_DIR is not set: run through jest.e2e.config.js');
   const dir = data ?? fs.mkdtempSync(path.join(os.tmpdir(), 'linkmere-e2e-data-'));
@@ -92,11 +123,20 @@ export async function openPhone(browser: Browser, url: string, name: string): Pr
   return { name, context, page, errors };
 }
 
-/** Creates a game from the home screen; gives its code once the lobby says it is shared. */
-export async function createShared(p: Phone, title: string, alone = false): Promise<string> {
+/**
+ * Creates a game from the home screen, on `course` if given (its radio's name); gives its code once
+ * the lobby says it is shared.
+ */
+export async function createShared(
+  p: Phone,
+  title: string,
+  alone = false,
+  course?: string,
+): Promise<string> {
   const { page } = p;
   await page.getByTestId('fab-new').tap();
   await page.getByTestId('game-title').fill(title);
+  if (course) await page.getByRole('radio', { name: course }).tap();
   if (alone) {
     // Only the host's own phone: the friends the form picks are let go.
     const picked = page.getByRole('checkbox', { checked: true });
@@ -107,6 +147,16 @@ export async function createShared(p: Phone, title: string, alone = false): Prom
   return page
     .getByTestId('game-code')
     .evaluate((el) => (el.parentElement?.parentElement?.innerText ?? '').replace(/\s/g, ''));
+}
+
+/** Another tab of the same phone (the same browser context, so the same storage and install). */
+export async function openTab(p: Phone, url: string): Promise<Phone> {
+  const page = await p.context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(url);
+  await waitForApp(page);
+  return { name: `${p.name} (tab)`, context: p.context, page, errors };
 }
 
 export async function joinByCode(p: Phone, code: string): Promise<void> {
@@ -120,7 +170,14 @@ export async function joinByCode(p: Phone, code: string): Promise<void> {
 export const shareLine = (p: Phone) => p.page.getByTestId('share-status').innerText();
 
 export async function waitLine(p: Phone, re: RegExp, timeout = 15000): Promise<void> {
-  await p.page.getByTestId('share-status').filter({ hasText: re }).first().waitFor({ timeout });
+  try {
+    await p.page.getByTestId('share-status').filter({ hasText: re }).first().waitFor({ timeout });
+  } catch (e) {
+    const now = await p.page.getByTestId('share-status').allInnerTexts();
+    throw new Error(`${p.name}'s line never matched ${re}: it says ${JSON.stringify(now)}`, {
+      cause: e,
+    });
+  }
 }
 
 /** The shared game as this phone saved it, with its players under their install ids. */
@@ -159,5 +216,44 @@ export async function sameEverywhere(
       return Object.fromEntries(JSON.parse(all[0]));
     if (Date.now() > end) throw new Error(`copies differ:\n${last}`);
     await phones[0].page.waitForTimeout(200);
+  }
+}
+
+/** What the scoring screen shows now: its hole (from 0) and each card's strokes, by card id. */
+async function shown(p: Phone): Promise<{ hole: number; strokes: Record<string, number | null> }> {
+  return p.page.evaluate(() => {
+    const hole = Number(document.querySelector('[data-testid="hole-number"]')?.textContent) - 1;
+    const strokes: Record<string, number | null> = {};
+    for (const el of document.querySelectorAll('[data-testid^="value-"]')) {
+      const now = el.getAttribute('aria-valuenow');
+      strokes[el.getAttribute('data-testid')!.slice('value-'.length)] = now ? Number(now) : null;
+    }
+    return { hole, strokes };
+  });
+}
+
+/**
+ * The shared game as this phone saved it, once the save holds what its scoring screen shows: a
+ * save lands a frame or more after the tap, later still on a busy machine, so a copy read at once
+ * can miss the last stroke.
+ */
+export async function savedAsShown(
+  p: Phone,
+  title: string,
+  timeout = 10000,
+): Promise<{ s: AppState; g: Game; me: string }> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const now = await shown(p);
+    const saved = await sharedGame(p, title);
+    const same =
+      Number.isInteger(now.hole) &&
+      Object.entries(now.strokes).every(
+        ([id, v]) => (saved.g.scores[id === saved.me ? 'me' : id]?.[now.hole] ?? null) === v,
+      );
+    if (same) return saved;
+    if (Date.now() > end)
+      throw new Error(`${p.name} never saved what it shows: ${JSON.stringify(now)}`);
+    await p.page.waitForTimeout(100);
   }
 }

@@ -3,12 +3,22 @@
 // a phone with a wrong token, and the limit on code guesses.
 import type { Browser } from 'playwright-core';
 
-import { holeShown, launch, openGame, savedState, spot, taps, waitForApp } from './lib';
+import {
+  holeShown,
+  launch,
+  openGame,
+  savedState,
+  spot,
+  taps,
+  waitForApp,
+  waitForSaved,
+} from './lib';
 import {
   createShared,
   joinByCode,
   openPhone,
   sameEverywhere,
+  savedAsShown,
   sharedGame,
   startSyncServer,
   waitLine,
@@ -63,9 +73,9 @@ describe('a shared game on two phones', () => {
     await waitLine(b, /^Shared · 2 phones$/);
     await waitLine(a, /^Shared · 2 phones$/);
     await a.page.getByText('Bea', { exact: true }).first().waitFor();
-    expect(await savedState(a.page).then((s) => s.feed[0].text)).toBe(
-      `Bea joined ${TITLE} with code ${code}`,
-    );
+    // The feed is read from the save, which lands a frame or more after the screen shows the join.
+    const joined = `Bea joined ${TITLE} with code ${code}`;
+    await waitForSaved(a.page, (s) => s.feed[0]?.text === joined);
 
     await tap(a, 'start-round');
     await a.page.getByTestId('scoring').waitFor();
@@ -108,8 +118,8 @@ describe('a shared game on two phones', () => {
     await next(a);
     await tap(a, 'plus-me', 2);
     await waitLine(b, /^Offline · scores sync when you're back$/);
-    const offA = strokes(await sharedGame(a, TITLE), idA);
-    const offB = strokes(await sharedGame(b, TITLE), idB);
+    const offA = strokes(await savedAsShown(a, TITLE), idA);
+    const offB = strokes(await savedAsShown(b, TITLE), idB);
 
     await a.context.setOffline(false);
     await b.context.setOffline(false);
@@ -120,8 +130,10 @@ describe('a shared game on two phones', () => {
     expect(s[idB][2]).toBe(offB[idB][2]);
     // The cell both entered takes one of the two, the same on both phones.
     expect([offA[idB][1], offB[idB][1]]).toContain(s[idB][1]);
-    await waitLine(a, /^Shared · 2 phones$/);
-    await waitLine(b, /^Shared · 2 phones$/);
+    // Each phone counts the other again as soon as both are back, well before presence is renewed
+    // on its own (every 15 s).
+    await waitLine(a, /^Shared · 2 phones$/, 8000);
+    await waitLine(b, /^Shared · 2 phones$/, 8000);
   });
 
   it('keeps every stroke through a server killed and started again mid-round', async () => {
@@ -134,8 +146,8 @@ describe('a shared game on two phones', () => {
     await server.kill();
     await tap(a, `plus-${idB}`);
     await tap(b, `minus-${idA}`);
-    const beforeA = strokes(await sharedGame(a, TITLE), idA);
-    const beforeB = strokes(await sharedGame(b, TITLE), idB);
+    const beforeA = strokes(await savedAsShown(a, TITLE), idA);
+    const beforeB = strokes(await savedAsShown(b, TITLE), idB);
     server = await startSyncServer(server.data, server.port);
     const s = await sameEverywhere([a, b], TITLE, 40000);
     expect([beforeA[idB][3], beforeB[idB][3]]).toContain(s[idB][3]);
@@ -148,7 +160,7 @@ describe('a shared game on two phones', () => {
     await b.context.setOffline(true);
     await next(b);
     await tap(b, 'plus-me', 3);
-    const mine = strokes(await sharedGame(b, TITLE), idB)[idB][4];
+    const mine = strokes(await savedAsShown(b, TITLE), idB)[idB][4];
     expect(mine).not.toBeNull();
     await b.page.reload();
     await waitForApp(b.page);
@@ -173,7 +185,7 @@ describe('a shared game on two phones', () => {
     await b.page.getByTestId('scoring').waitFor();
     await a.page.waitForTimeout(1500);
     await tap(a, `plus-${idB}`);
-    const onA = strokes(await sharedGame(a, TITLE), idA)[idB];
+    const onA = strokes(await savedAsShown(a, TITLE), idA)[idB];
     await b.page.waitForTimeout(2500);
     expect(await b.page.getByTestId('share-status').innerText()).toMatch(/^Offline/);
     expect(strokes(await sharedGame(b, TITLE), idB)[idB]).not.toEqual(onA);

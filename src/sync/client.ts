@@ -136,7 +136,14 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     const e = index[gameId];
     if (!o || !e?.token) return undefined;
     const p = o.provider;
-    if (p && p.isSynced && p.configuration.websocketProvider.status === WebSocketStatus.Connected)
+    // A browser that says it is offline is: its closing socket may still read as connected.
+    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+    if (
+      online &&
+      p &&
+      p.isSynced &&
+      p.configuration.websocketProvider.status === WebSocketStatus.Connected
+    )
       return { kind: 'shared', phones: p.awareness ? phonesIn(p.awareness.getStates()) : 1 };
     return e.unsynced || p?.hasUnsyncedChanges ? { kind: 'waiting' } : { kind: 'offline' };
   };
@@ -197,7 +204,12 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       }
       refresh(gameId);
     };
-    provider.on('synced', update);
+    provider.on('synced', () => {
+      // Back after a cut: the others dropped this phone's presence and take it again only from a
+      // newer one, so it is told anew rather than left for the periodic renewal (15 s).
+      provider.awareness?.setLocalStateField('phone', meId());
+      update();
+    });
     provider.on('unsyncedChanges', update);
     provider.on('status', update);
     provider.on('awarenessChange', update);

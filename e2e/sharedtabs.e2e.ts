@@ -1,0 +1,90 @@
+// Two tabs of one phone's browser share its storage and its copy of a shared game: offline, each
+// scores a cell of its own; one is closed, the other comes back online, and the other phone gets
+// both strokes.
+import type { Browser } from 'playwright-core';
+
+import { holeShown, launch, openGame, spot, taps } from './lib';
+import {
+  createShared,
+  joinByCode,
+  openPhone,
+  openTab,
+  sameEverywhere,
+  savedAsShown,
+  startSyncServer,
+  waitLine,
+  type Phone,
+  type SyncServer,
+} from './phones';
+
+jest.setTimeout(180000);
+
+const TITLE = 'Two Tabs';
+
+async function tap(p: Phone, testId: string, times = 1) {
+  const el = p.page.getByTestId(testId);
+  await el.scrollIntoViewIfNeeded();
+  for (let i = 0; i < times; i++) {
+    await taps(p.page, await spot(el));
+    await p.page.waitForTimeout(120);
+  }
+}
+
+describe('two tabs of one phone in a shared game', () => {
+  let server: SyncServer;
+  let browser: Browser;
+  const phones: Phone[] = [];
+
+  beforeAll(async () => {
+    server = await startSyncServer();
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    expect(phones.flatMap((p) => p.errors)).toEqual([]);
+  });
+
+  it('offline, each tab scores its own cell; one closed, the other back online: the other phone gets both', async () => {
+    const a = await openPhone(browser, server.url, 'Alex');
+    const b = await openPhone(browser, server.url, 'Bea');
+    phones.push(a, b);
+    const code = await createShared(a, TITLE, true);
+    await joinByCode(b, code);
+    await b.page.getByTestId('game-detail').waitFor();
+    await tap(a, 'start-round');
+    await a.page.getByTestId('scoring').waitFor();
+
+    const a2 = await openTab(a, server.url);
+    phones.push(a2);
+    await openGame(a2.page, 'Live', TITLE);
+    await a2.page.getByRole('button', { name: 'Resume scoring' }).tap();
+    await a2.page.getByTestId('scoring').waitFor();
+    // Two tabs are one phone.
+    await waitLine(a2, /^Shared · 2 phones$/);
+    await waitLine(a, /^Shared · 2 phones$/);
+
+    await a.context.setOffline(true);
+    await waitLine(a, /^Offline/);
+    // The first tab enters its user's stroke on hole 1; the second moves on and enters hole 2's.
+    await tap(a, 'plus-me', 2);
+    await tap(a2, 'next-hole');
+    await holeShown(a2.page);
+    await tap(a2, 'minus-me');
+    await waitLine(a2, /^Offline · scores sync when you're back$/);
+    const one = await savedAsShown(a, TITLE);
+    const two = await savedAsShown(a2, TITLE);
+    const hole1 = one.g.scores.me[0];
+    const hole2 = two.g.scores.me[1];
+    expect(hole1).not.toBeNull();
+    expect(hole2).not.toBeNull();
+
+    // The first tab goes before the phone is back.
+    await a.page.close();
+    await a.context.setOffline(false);
+    const s = await sameEverywhere([a2, b], TITLE, 30000);
+    expect(s[one.me].slice(0, 2)).toEqual([hole1, hole2]);
+    await waitLine(a2, /^Shared · 2 phones$/);
+  });
+});
