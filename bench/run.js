@@ -275,14 +275,23 @@ async function loadSection(dirs) {
   ].join('\n');
 }
 
-/** The sync server's capacity, and a stroke from one browser phone to another (`--only=server|paint`). */
+/**
+ * The sync server's capacity, a stroke from one browser phone to another, and one instance against
+ * three behind the balancer (`--only=server|paint|scale`).
+ */
 async function syncSection(dirs) {
   const { opt } = require('./args');
   const only = opt('only', '');
   const parts = [];
-  if (only !== 'paint') parts.push(await syncCapacity());
-  if (only !== 'server') parts.push(await syncStroke(dirs));
+  if (!only || only === 'server') parts.push(await syncCapacity());
+  if (!only || only === 'paint') parts.push(await syncStroke(dirs));
+  if (!only || only === 'scale') parts.push(await syncScale());
   return parts.join('\n\n');
+}
+
+async function syncScale() {
+  const { benchSyncScale, syncScaleSection } = require('./syncScale');
+  return syncScaleSection(await benchSyncScale({ log }));
 }
 
 async function syncCapacity() {
