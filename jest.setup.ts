@@ -11,6 +11,16 @@ jest.mock('./src/theme/haptics', () => {
   const haptics = jest.requireActual('./src/theme/haptics');
   return { ...haptics, buzz: haptics.buzzFor('android') };
 });
+// The keychain as an in-memory map, so what the app keeps there can be read back by a test.
+jest.mock('expo-secure-store', () => {
+  const keychain = new Map<string, string>();
+  return {
+    keychain,
+    getItemAsync: jest.fn(async (k: string) => keychain.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void keychain.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void keychain.delete(k)),
+  };
+});
 // expo-crypto's own mock gives no bytes; Node's crypto fills a typed array in place as the native
 // module does.
 jest.mock('expo-crypto', () => {

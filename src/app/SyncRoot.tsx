@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStore, useStoreActions } from '../state';
 import { SyncContext, type SyncApi } from '../sync/context';
 import { syncEndpoint } from '../sync/endpoint';
+import { sealTokens } from '../sync/vault';
 
 import { rest } from './parts';
 
@@ -24,7 +25,7 @@ export function SyncRoot({ children }: { children?: ReactNode }) {
     rest()
       .then((m) => {
         if (!live) return;
-        made = m.syncClient()({ store: actions, storage: AsyncStorage, endpoint });
+        made = m.syncClient()({ store: actions, storage: sealTokens(AsyncStorage), endpoint });
         setSync(made);
       })
       .catch(() => {});
