@@ -11,6 +11,8 @@ const os = require('os');
 const path = require('path');
 const { Worker } = require('worker_threads');
 
+const { ask, quantile, registerGames, sleep } = require('./syncShared');
+
 const MAIN = path.join(__dirname, '..', 'server', 'main.ts');
 const PROBE = path.join(__dirname, 'syncProbe.js');
 const PER_GAME = 4;
@@ -19,13 +21,6 @@ const EVERY_MS = 150;
 // A round: four hours at that pace, 960 strokes from each phone (2.4 minutes at 100×).
 const ROUND_WRITES = (4 * 3600) / 15;
 const P95_TARGET_MS = 250;
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function quantile(sorted, q) {
-  if (!sorted.length) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
 
 /** The server's CPU time so far in seconds (user + system), from the kernel's own count. */
 function cpuSeconds(pid) {
@@ -82,37 +77,6 @@ function startServer(data, dist, { env = {}, nodeArgs = [], main = MAIN } = {}) 
   });
 }
 
-async function register(url, indexes) {
-  const games = [];
-  // A few at a time, as many phones starting games at once would.
-  for (let i = 0; i < indexes.length; i += 16) {
-    const batch = indexes.slice(i, i + 16).map(async (index) => {
-      const code = `B${index.toString(36).toUpperCase().padStart(5, '0')}`;
-      const res = await fetch(`${url}/api/games`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ code }),
-      });
-      if (res.status !== 201) throw new Error(`registering ${code}: ${res.status}`);
-      return { ...(await res.json()), index };
-    });
-    games.push(...(await Promise.all(batch)));
-  }
-  return games;
-}
-
-function ask(worker, msg, reply) {
-  return new Promise((resolve) => {
-    const on = (m) => {
-      if (m.type !== reply) return;
-      worker.off('message', on);
-      resolve(m);
-    };
-    worker.on('message', on);
-    worker.postMessage(msg);
-  });
-}
-
 /** The steps: 2^k and 1.5 · 2^k phones, from `start` (a power of two, whole games). */
 const nextStep = (phones) => (Math.log2(phones) % 1 === 0 ? phones * 1.5 : (phones * 4) / 3);
 
@@ -159,8 +123,9 @@ async function benchSync({
   /** Opens games until `phones` phones are in, then times one window. */
   async function step(phones) {
     const want = phones / PER_GAME;
-    const fresh = await register(
+    const fresh = await registerGames(
       url,
+      'B',
       Array.from({ length: want - games }, (_, i) => games + i),
     );
     log(`  ${phones} phones: connecting…`);

@@ -15,6 +15,8 @@ const { HocuspocusProvider, HocuspocusProviderWebsocket } = require('@hocuspocus
 const { WebSocket } = require('ws');
 const Y = require('yjs');
 
+const { draw, postGame, startWriting, strokeClock, synced } = require('./syncShared');
+
 const { url, perGame, everyMs, roundWrites, thread } = workerData;
 const HOLES = 18;
 // After a round's last stroke, time for it to arrive before the game's sockets close.
@@ -22,12 +24,9 @@ const END_GRACE_MS = 1000;
 
 /** Open games by index: their phones and the writes not yet seen by every other phone. */
 const open = new Map();
-// Writes made while this is on are timed, up to their last arrival.
-let marking = false;
-let latencies = [];
-// Arrivals of timed writes that never came: overwritten first (a delay past a whole round of
-// holes), or still out when the report was asked for, after its grace, or when the game ended.
-let missing = 0;
+// A timed arrival goes missing when its write is overwritten first (a delay past a whole round of
+// holes), or is still out when the report is asked for, after its grace, or when the game ends.
+const clock = strokeClock();
 // This thread's own load over the timed window: a busy thread delays the arrivals it times, so a
 // figure taken with it near 1 measures the phones, not the server.
 let busySince = null;
@@ -35,11 +34,6 @@ let rounds = 0;
 let registered = 0;
 
 const strokeKey = (p, i) => `p${p}:${(i % HOLES) + 1}`;
-const draw = (before) => {
-  // 1–15, never the value already there, so every write is a change the others must see.
-  const value = 1 + Math.floor(Math.random() * 15);
-  return value === before ? (value % 15) + 1 : value;
-};
 
 /** A document as four phones leave it after `writes` strokes each. */
 function history(writes) {
@@ -52,15 +46,9 @@ function history(writes) {
 }
 
 /** A new game on the server, as a phone starting one registers it. */
-async function registerGame() {
+function registerGame() {
   const code = `R${thread.toString(36).toUpperCase()}${(registered++).toString(36).toUpperCase().padStart(4, '0')}`;
-  const res = await fetch(`${url}/api/games`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ code }),
-  });
-  if (res.status !== 201) throw new Error(`registering ${code}: ${res.status}`);
-  return res.json();
+  return postGame(url, code);
 }
 
 function addGame({ name, token }, index, done) {
@@ -86,25 +74,12 @@ function addGame({ name, token }, index, done) {
       token,
     });
     const strokes = doc.getMap('strokes');
-    strokes.observe((event) => {
-      if (event.transaction.local) return;
-      const now = performance.now();
-      for (const key of event.keysChanged) {
-        const w = pending.get(key);
-        if (!w || strokes.get(key) !== w.value) continue;
-        if (w.timed) latencies.push(now - w.at);
-        if (--w.left === 0) pending.delete(key);
-      }
-    });
+    clock.watch(strokes, pending);
     let i = done;
     const phone = { provider, socket, doc, write: null, timer: null };
     phone.write = () => {
       const key = strokeKey(p, i++);
-      const value = draw(strokes.get(key));
-      const old = pending.get(key);
-      if (old?.timed) missing += old.left;
-      pending.set(key, { at: performance.now(), value, left: perGame - 1, timed: marking });
-      strokes.set(key, value);
+      clock.write(strokes, pending, key, draw(strokes.get(key)), perGame - 1);
       // The first phone's last stroke of the round ends the game for all four.
       if (p === 0 && i >= roundWrites) endRound(index);
     };
@@ -124,22 +99,14 @@ async function endRound(index) {
     clearInterval(p.timer);
   }
   await new Promise((resolve) => setTimeout(resolve, END_GRACE_MS));
-  for (const w of game.pending.values()) if (w.timed) missing += w.left;
+  clock.giveUp(game.pending);
   for (const p of game.phones) stop(p);
   if (open.get(index) !== game) return; // stopped meanwhile
   open.delete(index);
   rounds += 1;
   const next = addGame(await registerGame(), index, 0);
   await synced(next, 60_000);
-  if (open.has(index)) for (const p of next) start(p);
-}
-
-function start(phone) {
-  // Spread over the interval so the phones do not write in step.
-  phone.timer = setTimeout(() => {
-    phone.write();
-    phone.timer = setInterval(phone.write, everyMs);
-  }, Math.random() * everyMs);
+  if (open.has(index)) for (const p of next) startWriting(p, everyMs);
 }
 
 function stop(phone) {
@@ -152,45 +119,37 @@ function stop(phone) {
   phone.socket.destroy();
 }
 
-async function synced(list, ms) {
-  const end = Date.now() + ms;
-  while (list.some((p) => !p.provider.isSynced)) {
-    if (Date.now() > end) return list.filter((p) => !p.provider.isSynced).length;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return 0;
-}
-
 parentPort.on('message', async (msg) => {
   if (msg.type === 'add') {
     const added = msg.games.flatMap((g) =>
       addGame(g, g.index, Math.floor(Math.random() * roundWrites)),
     );
     const notSynced = await synced(added, msg.timeoutMs);
-    for (const p of added) start(p);
+    for (const p of added) startWriting(p, everyMs);
     parentPort.postMessage({ type: 'added', notSynced });
   } else if (msg.type === 'measure') {
-    latencies = [];
-    missing = 0;
-    marking = true;
+    clock.measure();
     busySince = performance.eventLoopUtilization();
   } else if (msg.type === 'report') {
-    marking = false;
+    clock.marking = false;
     const busy = performance.eventLoopUtilization(busySince).utilization;
     // The last timed writes still get their time to arrive, so slow ones are not left out.
     await new Promise((resolve) => setTimeout(resolve, msg.graceMs));
-    for (const { pending } of open.values())
-      for (const w of pending.values())
-        if (w.timed) {
-          missing += w.left;
-          w.timed = false;
-        }
+    for (const { pending } of open.values()) clock.giveUp(pending);
     let bytes = 0;
     for (const { phones } of open.values())
       bytes += Y.encodeStateAsUpdate(phones[0].doc).byteLength;
-    const out = Float64Array.from(latencies);
+    const out = Float64Array.from(clock.latencies);
     parentPort.postMessage(
-      { type: 'report', latencies: out, missing, busy, bytes, games: open.size, rounds },
+      {
+        type: 'report',
+        latencies: out,
+        missing: clock.missing,
+        busy,
+        bytes,
+        games: open.size,
+        rounds,
+      },
       [out.buffer],
     );
   } else if (msg.type === 'stop') {

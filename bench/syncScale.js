@@ -11,6 +11,8 @@ const os = require('os');
 const path = require('path');
 const { Worker } = require('worker_threads');
 
+const { ask, quantile, registerGames, sleep } = require('./syncShared');
+
 const PER_GAME = 4;
 const EVERY_MS = 300;
 const P95_TARGET_MS = 250;
@@ -22,47 +24,17 @@ function steps(start, max) {
   return out;
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-const quantile = (sorted, q) =>
-  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
-
 // Each game is registered from an address of its own in the benchmarking range (198.18.0.0/15),
 // as phones would be; the instances believe it as they would a balancer's.
 const benchAddress = (i) => `198.18.${(i >> 8) & 255}.${i & 255}`;
 
-async function register(url, from, count) {
-  const games = [];
-  for (let i = from; i < from + count; i += 16) {
-    const batch = [];
-    for (let index = i; index < Math.min(i + 16, from + count); index++)
-      batch.push(
-        (async () => {
-          const code = `S${index.toString(36).toUpperCase().padStart(5, '0')}`;
-          const res = await fetch(`${url}/api/games`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json', 'x-forwarded-for': benchAddress(index) },
-            body: JSON.stringify({ code }),
-          });
-          if (res.status !== 201) throw new Error(`registering ${code}: ${res.status}`);
-          return { ...(await res.json()), index };
-        })(),
-      );
-    games.push(...(await Promise.all(batch)));
-  }
-  return games;
-}
-
-function ask(worker, msg, reply) {
-  return new Promise((resolve) => {
-    const on = (m) => {
-      if (m.type !== reply) return;
-      worker.off('message', on);
-      resolve(m);
-    };
-    worker.on('message', on);
-    worker.postMessage(msg);
-  });
-}
+const register = (url, from, count) =>
+  registerGames(
+    url,
+    'S',
+    Array.from({ length: count }, (_, i) => from + i),
+    (index) => ({ 'x-forwarded-for': benchAddress(index) }),
+  );
 
 function phoneThreads(url, threads) {
   const workers = Array.from(

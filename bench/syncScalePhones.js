@@ -10,6 +10,8 @@ const { HocuspocusProvider, HocuspocusProviderWebsocket } = require('@hocuspocus
 const { WebSocket } = require('ws');
 const Y = require('yjs');
 
+const { draw, startWriting, strokeClock, synced } = require('./syncShared');
+
 const { url, perGame, everyMs } = workerData;
 const HOLES = 18;
 
@@ -22,9 +24,7 @@ class QuietWebSocket extends WebSocket {
 }
 
 const phones = [];
-let marking = false;
-let latencies = [];
-let missing = 0;
+const clock = strokeClock();
 const games = [];
 
 function addGame({ name, token }, index) {
@@ -51,27 +51,13 @@ function addGame({ name, token }, index) {
         phone.backAt = performance.timeOrigin + performance.now();
     });
     const strokes = doc.getMap('strokes');
-    strokes.observe((event) => {
-      if (event.transaction.local) return;
-      const now = performance.now();
-      for (const key of event.keysChanged) {
-        const w = pending.get(key);
-        if (!w || strokes.get(key) !== w.value) continue;
-        if (w.timed) latencies.push(now - w.at);
-        if (--w.left === 0) pending.delete(key);
-      }
-    });
+    clock.watch(strokes, pending);
     const player = `g${index}p${p}`;
     let hole = 0;
     phone.write = () => {
       hole = (hole % HOLES) + 1;
       const key = `${player}:${hole}`;
-      let value = 1 + Math.floor(Math.random() * 15);
-      if (value === strokes.get(key)) value = (value % 15) + 1;
-      const old = pending.get(key);
-      if (old?.timed) missing += old.left;
-      pending.set(key, { at: performance.now(), value, left: perGame - 1, timed: marking });
-      strokes.set(key, value);
+      clock.write(strokes, pending, key, draw(strokes.get(key)), perGame - 1);
     };
     provider.attach();
     game.push(phone);
@@ -81,46 +67,25 @@ function addGame({ name, token }, index) {
   return game;
 }
 
-async function synced(list, ms) {
-  const end = Date.now() + ms;
-  while (list.some((p) => !p.provider.isSynced)) {
-    if (Date.now() > end) return list.filter((p) => !p.provider.isSynced).length;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return 0;
-}
-
-function start(phone) {
-  phone.timer = setTimeout(() => {
-    phone.write();
-    phone.timer = setInterval(phone.write, everyMs);
-  }, Math.random() * everyMs);
-}
-
 parentPort.on('message', async (msg) => {
   if (msg.type === 'add') {
     // One at a time, each synced before the next, as phones arriving would.
     const added = [];
     for (const g of msg.games) added.push(...addGame(g, g.index));
     const notSynced = await synced(added, msg.timeoutMs);
-    for (const p of added) start(p);
+    for (const p of added) startWriting(p, everyMs);
     parentPort.postMessage({ type: 'added', notSynced });
   } else if (msg.type === 'measure') {
-    latencies = [];
-    missing = 0;
-    marking = true;
+    clock.measure();
     for (const p of phones) p.lostAt = p.backAt = null;
   } else if (msg.type === 'report') {
-    marking = false;
+    clock.marking = false;
     await new Promise((resolve) => setTimeout(resolve, msg.graceMs));
-    for (const pending of games)
-      for (const w of pending.values())
-        if (w.timed) {
-          missing += w.left;
-          w.timed = false;
-        }
-    const out = Float64Array.from(latencies);
-    parentPort.postMessage({ type: 'report', latencies: out, missing }, [out.buffer]);
+    for (const pending of games) clock.giveUp(pending);
+    const out = Float64Array.from(clock.latencies);
+    parentPort.postMessage({ type: 'report', latencies: out, missing: clock.missing }, [
+      out.buffer,
+    ]);
   } else if (msg.type === 'outages') {
     const outages = phones
       .filter((p) => p.lostAt !== null)

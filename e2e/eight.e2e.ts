@@ -1,18 +1,6 @@
 // A full shared game: eight phones join one game by its code, each enters its own stroke, and every
 // phone ends with all eight; a ninth phone is told the game is full.
-import type { Browser } from 'playwright-core';
-
-import { launch } from './lib';
-import {
-  createShared,
-  joinByCode,
-  openPhone,
-  sameEverywhere,
-  startSyncServer,
-  waitLine,
-  type Phone,
-  type SyncServer,
-} from './phones';
+import { createShared, joinByCode, phoneSuite, sameEverywhere, waitLine } from './phones';
 
 jest.setTimeout(240000);
 
@@ -20,23 +8,11 @@ const NAMES = ['Alex', 'Bea', 'Cy', 'Dee', 'Eli', 'Fay', 'Gus', 'Hal', 'Ivy'];
 const TITLE = 'Full Eight';
 
 describe('a shared game of eight phones', () => {
-  let server: SyncServer;
-  let browser: Browser;
-  const phones: Phone[] = [];
-
-  beforeAll(async () => {
-    server = await startSyncServer();
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    expect(phones.flatMap((p) => p.errors)).toEqual([]);
-  });
+  const suite = phoneSuite();
+  const { phones } = suite;
 
   it("takes eight phones, refuses a ninth, and shows each phone's stroke on all eight", async () => {
-    for (const name of NAMES) phones.push(await openPhone(browser, server.url, name));
+    for (const name of NAMES) await suite.open(name);
     const [host, ...rest] = phones;
     const code = await createShared(host, TITLE, true);
     // The host brought only themself: seven more phones fill the game.

@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { AppState, Game } from '../src/model/types';
 
-import { demoState, KEY, savedState, waitForApp } from './lib';
+import { demoState, holeShown, KEY, launch, savedState, spot, taps, waitForApp } from './lib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { phoneContext } = require('../scripts/chromium');
@@ -103,6 +103,39 @@ export interface Phone {
   errors: Error[];
 }
 
+/**
+ * A sync server and a browser for one suite, closed after it. The phones opened through `open`
+ * (or pushed on `phones`) must have thrown no page error by then. `server` may be replaced by a
+ * test that restarts it.
+ */
+export interface PhoneSuite {
+  server: SyncServer;
+  browser: Browser;
+  phones: Phone[];
+  open: (name: string) => Promise<Phone>;
+}
+
+export function phoneSuite(): PhoneSuite {
+  const suite = {
+    phones: [] as Phone[],
+    open: async (name: string) => {
+      const p = await openPhone(suite.browser, suite.server.url, name);
+      suite.phones.push(p);
+      return p;
+    },
+  } as PhoneSuite;
+  beforeAll(async () => {
+    suite.server = await startSyncServer();
+    suite.browser = await launch();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.server?.stop();
+    expect(suite.phones.flatMap((p) => p.errors)).toEqual([]);
+  });
+  return suite;
+}
+
 /** A phone whose user is `name`, on the demo content, opened at the server's address. */
 export async function openPhone(browser: Browser, url: string, name: string): Promise<Phone> {
   const context: BrowserContext = await phoneContext(browser);
@@ -157,6 +190,22 @@ export async function openTab(p: Phone, url: string): Promise<Phone> {
   await page.goto(url);
   await waitForApp(page);
   return { name: `${p.name} (tab)`, context: p.context, page, errors };
+}
+
+/** Taps the element as a thumb does, `times` over with a thumb's beat between the taps. */
+export async function tap(p: Phone, testId: string, times = 1): Promise<void> {
+  const el = p.page.getByTestId(testId);
+  await el.scrollIntoViewIfNeeded();
+  for (let i = 0; i < times; i++) {
+    await taps(p.page, await spot(el));
+    await p.page.waitForTimeout(120);
+  }
+}
+
+/** "Next" on the scoring screen, once the next hole shows. */
+export async function nextHole(p: Phone): Promise<void> {
+  await tap(p, 'next-hole');
+  await holeShown(p.page);
 }
 
 export async function joinByCode(p: Phone, code: string): Promise<void> {

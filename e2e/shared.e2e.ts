@@ -1,68 +1,36 @@
 // A shared game played from two phones against the real server: joins by code, scores on both,
 // both phones offline for holes at a time, the server killed mid-round, a phone reloaded offline,
 // a phone with a wrong token, and the limit on code guesses.
-import type { Browser } from 'playwright-core';
-
-import {
-  holeShown,
-  launch,
-  openGame,
-  savedState,
-  spot,
-  taps,
-  waitForApp,
-  waitForSaved,
-} from './lib';
+import { openGame, savedState, waitForApp, waitForSaved } from './lib';
 import {
   createShared,
   joinByCode,
+  nextHole,
   openPhone,
+  phoneSuite,
   sameEverywhere,
   savedAsShown,
   sharedGame,
   startSyncServer,
+  tap,
   waitLine,
   type Phone,
-  type SyncServer,
 } from './phones';
 
 jest.setTimeout(180000);
 
 const TITLE = 'Shared Nine';
 
-async function tap(p: Phone, testId: string, times = 1) {
-  const el = p.page.getByTestId(testId);
-  await el.scrollIntoViewIfNeeded();
-  for (let i = 0; i < times; i++) {
-    await taps(p.page, await spot(el));
-    await p.page.waitForTimeout(120);
-  }
-}
-
-async function next(p: Phone) {
-  await tap(p, 'next-hole');
-  await holeShown(p.page);
-}
-
 describe('a shared game on two phones', () => {
-  let server: SyncServer;
-  let browser: Browser;
+  const suite = phoneSuite();
   let a: Phone;
   let b: Phone;
   let idA: string;
   let idB: string;
 
   beforeAll(async () => {
-    server = await startSyncServer();
-    browser = await launch();
-    a = await openPhone(browser, server.url, 'Alex');
-    b = await openPhone(browser, server.url, 'Bea');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    expect([...(a?.errors ?? []), ...(b?.errors ?? [])]).toEqual([]);
+    a = await suite.open('Alex');
+    b = await suite.open('Bea');
   });
 
   it('joins by code on the other phone, and both phones score the same round', async () => {
@@ -106,16 +74,16 @@ describe('a shared game on two phones', () => {
     await a.context.setOffline(true);
     await b.context.setOffline(true);
     // Hole 2: A enters its own and B's; B enters its own (the same cell) and, moving on, fills A's.
-    await next(a);
+    await nextHole(a);
     await tap(a, 'plus-me');
     await tap(a, `plus-${idB}`, 3);
     await waitLine(a, /^Offline · scores sync when you're back$/);
-    await next(b);
+    await nextHole(b);
     await tap(b, 'plus-me');
-    await next(b);
+    await nextHole(b);
     // Hole 3 on both: different cells.
     await tap(b, 'minus-me');
-    await next(a);
+    await nextHole(a);
     await tap(a, 'plus-me', 2);
     await waitLine(b, /^Offline · scores sync when you're back$/);
     const offA = strokes(await savedAsShown(a, TITLE), idA);
@@ -137,18 +105,18 @@ describe('a shared game on two phones', () => {
   });
 
   it('keeps every stroke through a server killed and started again mid-round', async () => {
-    await next(a);
-    await next(b);
+    await nextHole(a);
+    await nextHole(b);
     await tap(a, 'plus-me');
     await tap(b, 'plus-me', 2);
     await sameEverywhere([a, b], TITLE);
     // Killed before its debounced write: the phones hold what it lost.
-    await server.kill();
+    await suite.server.kill();
     await tap(a, `plus-${idB}`);
     await tap(b, `minus-${idA}`);
     const beforeA = strokes(await savedAsShown(a, TITLE), idA);
     const beforeB = strokes(await savedAsShown(b, TITLE), idB);
-    server = await startSyncServer(server.data, server.port);
+    suite.server = await startSyncServer(suite.server.data, suite.server.port);
     const s = await sameEverywhere([a, b], TITLE, 40000);
     expect([beforeA[idB][3], beforeB[idB][3]]).toContain(s[idB][3]);
     expect([beforeA[idA][3], beforeB[idA][3]]).toContain(s[idA][3]);
@@ -158,7 +126,7 @@ describe('a shared game on two phones', () => {
   it('a phone reloaded offline mid-round keeps its strokes and sends them when back', async () => {
     await b.page.evaluate(() => navigator.serviceWorker?.ready);
     await b.context.setOffline(true);
-    await next(b);
+    await nextHole(b);
     await tap(b, 'plus-me', 3);
     const mine = strokes(await savedAsShown(b, TITLE), idB)[idB][4];
     expect(mine).not.toBeNull();
@@ -192,7 +160,7 @@ describe('a shared game on two phones', () => {
   });
 
   it('limits code guesses, with its own message', async () => {
-    const c = await openPhone(browser, server.url, 'Cy');
+    const c = await openPhone(suite.browser, suite.server.url, 'Cy');
     let said = '';
     for (let i = 0; i < 12 && !said.startsWith('Too many'); i++) {
       if (i === 0) await c.page.getByTestId('join-game').tap();

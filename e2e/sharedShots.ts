@@ -5,20 +5,21 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TOAST_MS } from '../src/state/notices';
 
-import { holeShown, launch, savedState, SETTLE, spot, taps, VIEWPORT } from './lib';
+import { savedState, SETTLE, VIEWPORT } from './lib';
 import {
   createShared,
   joinByCode,
+  nextHole,
   openPhone,
+  phoneSuite,
   sameEverywhere,
-  startSyncServer,
+  tap,
   waitLine,
   type Phone,
-  type SyncServer,
 } from './phones';
 
 jest.setTimeout(180000);
@@ -26,15 +27,6 @@ jest.setTimeout(180000);
 const DIR = process.env.SHOTS_DIR ?? path.join(os.tmpdir(), 'linkmere-shots');
 const TITLE = 'Saturday Four';
 const GAP = 24;
-
-async function tap(p: Phone, testId: string, times = 1) {
-  const el = p.page.getByTestId(testId);
-  await el.scrollIntoViewIfNeeded();
-  for (let i = 0; i < times; i++) {
-    await taps(p.page, await spot(el));
-    await p.page.waitForTimeout(120);
-  }
-}
 
 /** The two phones' screens, once their notices have gone, side by side in one picture. */
 async function pair(board: Page, a: Phone, b: Phone, name: string): Promise<void> {
@@ -70,23 +62,13 @@ async function pair(board: Page, a: Phone, b: Phone, name: string): Promise<void
 }
 
 describe('shared game pictures', () => {
-  let server: SyncServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startSyncServer();
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  // Pictures, not a test: the phones' page errors are not checked.
+  const suite = phoneSuite();
 
   it('two phones: lobby, scoring live, B offline, merged', async () => {
-    const a = await openPhone(browser, server.url, 'Alex');
-    const b = await openPhone(browser, server.url, 'Bea');
-    const board = await browser.newPage({
+    const a = await openPhone(suite.browser, suite.server.url, 'Alex');
+    const b = await openPhone(suite.browser, suite.server.url, 'Bea');
+    const board = await suite.browser.newPage({
       viewport: { width: VIEWPORT.width * 2 + GAP * 3, height: VIEWPORT.height + GAP * 2 + 40 },
     });
     const code = await createShared(a, TITLE, true);
@@ -114,11 +96,9 @@ describe('shared game pictures', () => {
     await b.context.setOffline(true);
     await waitLine(b, /^Offline$/);
     await pair(board, a, b, '4-b-offline');
-    await tap(b, 'next-hole');
-    await holeShown(b.page);
+    await nextHole(b);
     await tap(b, 'minus-me');
-    await tap(a, 'next-hole');
-    await holeShown(a.page);
+    await nextHole(a);
     await tap(a, 'plus-me');
     await waitLine(b, /^Offline · scores sync when you're back$/);
     await pair(board, a, b, '5-b-offline-scoring');

@@ -1,33 +1,22 @@
 // How a shared game ends on the other phones: the host's cancel takes it away with a notice; the
 // feed tells of others' joins, the tee off and the finish; a stroke entered offline before the
 // finish still lands, and a phone that has seen the finish scores no more.
-import type { Browser } from 'playwright-core';
-
-import { holeShown, launch, savedState, spot, taps, toastShown, waitForSaved } from './lib';
+import { savedState, toastShown, waitForSaved } from './lib';
 import {
   createShared,
   joinByCode,
-  openPhone,
+  nextHole,
+  phoneSuite,
   sameEverywhere,
   savedAsShown,
-  startSyncServer,
+  tap,
   waitLine,
   type Phone,
-  type SyncServer,
 } from './phones';
 
 jest.setTimeout(180000);
 
 const COURSE = 'Cedar Hollow (9 holes)';
-
-async function tap(p: Phone, testId: string, times = 1) {
-  const el = p.page.getByTestId(testId);
-  await el.scrollIntoViewIfNeeded();
-  for (let i = 0; i < times; i++) {
-    await taps(p.page, await spot(el));
-    await p.page.waitForTimeout(120);
-  }
-}
 
 /** Waits for the phone's feed to hold this text; says what it holds when it never does. */
 async function feed(p: Phone, text: string): Promise<void> {
@@ -42,24 +31,15 @@ async function feed(p: Phone, text: string): Promise<void> {
 }
 
 describe('the end of a shared game on the other phones', () => {
-  let server: SyncServer;
-  let browser: Browser;
+  const suite = phoneSuite();
   let a: Phone;
   let b: Phone;
   let c: Phone;
 
   beforeAll(async () => {
-    server = await startSyncServer();
-    browser = await launch();
-    a = await openPhone(browser, server.url, 'Alex');
-    b = await openPhone(browser, server.url, 'Bea');
-    c = await openPhone(browser, server.url, 'Cy');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    expect([a, b, c].flatMap((p) => p?.errors ?? [])).toEqual([]);
+    a = await suite.open('Alex');
+    b = await suite.open('Bea');
+    c = await suite.open('Cy');
   });
 
   it("the host's cancel removes the game on the other phone, with a notice", async () => {
@@ -103,8 +83,7 @@ describe('the end of a shared game on the other phones', () => {
     // B goes out of signal and enters its hole 2 before the host finishes.
     await b.context.setOffline(true);
     await waitLine(b, /^Offline/);
-    await tap(b, 'next-hole');
-    await holeShown(b.page);
+    await nextHole(b);
     await tap(b, 'minus-me');
     const offline = await savedAsShown(b, title);
     const mine = offline.g.scores.me[1];
@@ -112,8 +91,7 @@ describe('the end of a shared game on the other phones', () => {
 
     // The host plays on to the last hole, its "Next" filling par for everyone, and finishes.
     for (let hole = 1; hole < 9; hole++) {
-      await tap(a, 'next-hole');
-      await holeShown(a.page);
+      await nextHole(a);
     }
     await tap(a, 'finish-round');
     await a.page.getByTestId('confirm-ok').tap();

@@ -1,63 +1,37 @@
 // Two tabs of one phone's browser share its storage and its copy of a shared game: offline, each
 // scores a cell of its own; one is closed, the other comes back online, and the other phone gets
 // both strokes.
-import type { Browser } from 'playwright-core';
-
-import { holeShown, launch, openGame, spot, taps } from './lib';
+import { openGame } from './lib';
 import {
   createShared,
   joinByCode,
-  openPhone,
+  nextHole,
   openTab,
+  phoneSuite,
   sameEverywhere,
   savedAsShown,
-  startSyncServer,
+  tap,
   waitLine,
-  type Phone,
-  type SyncServer,
 } from './phones';
 
 jest.setTimeout(180000);
 
 const TITLE = 'Two Tabs';
 
-async function tap(p: Phone, testId: string, times = 1) {
-  const el = p.page.getByTestId(testId);
-  await el.scrollIntoViewIfNeeded();
-  for (let i = 0; i < times; i++) {
-    await taps(p.page, await spot(el));
-    await p.page.waitForTimeout(120);
-  }
-}
-
 describe('two tabs of one phone in a shared game', () => {
-  let server: SyncServer;
-  let browser: Browser;
-  const phones: Phone[] = [];
-
-  beforeAll(async () => {
-    server = await startSyncServer();
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    expect(phones.flatMap((p) => p.errors)).toEqual([]);
-  });
+  const suite = phoneSuite();
 
   it('offline, each tab scores its own cell; one closed, the other back online: the other phone gets both', async () => {
-    const a = await openPhone(browser, server.url, 'Alex');
-    const b = await openPhone(browser, server.url, 'Bea');
-    phones.push(a, b);
+    const a = await suite.open('Alex');
+    const b = await suite.open('Bea');
     const code = await createShared(a, TITLE, true);
     await joinByCode(b, code);
     await b.page.getByTestId('game-detail').waitFor();
     await tap(a, 'start-round');
     await a.page.getByTestId('scoring').waitFor();
 
-    const a2 = await openTab(a, server.url);
-    phones.push(a2);
+    const a2 = await openTab(a, suite.server.url);
+    suite.phones.push(a2);
     await openGame(a2.page, 'Live', TITLE);
     await a2.page.getByRole('button', { name: 'Resume scoring' }).tap();
     await a2.page.getByTestId('scoring').waitFor();
@@ -69,8 +43,7 @@ describe('two tabs of one phone in a shared game', () => {
     await waitLine(a, /^Offline/);
     // The first tab enters its user's stroke on hole 1; the second moves on and enters hole 2's.
     await tap(a, 'plus-me', 2);
-    await tap(a2, 'next-hole');
-    await holeShown(a2.page);
+    await nextHole(a2);
     await tap(a2, 'minus-me');
     await waitLine(a2, /^Offline · scores sync when you're back$/);
     const one = await savedAsShown(a, TITLE);

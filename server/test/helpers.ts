@@ -1,5 +1,6 @@
 // What the server's tests share: temporary folders, a server in this process or in a child, and
 // a phone-like client (a Yjs document with a Hocuspocus provider over `ws`).
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -144,4 +145,21 @@ export const strokes = (doc: Y.Doc) => doc.getMap<number>('strokes');
 /** Enters `count` strokes for player `who`, holes from `first`, one change each as a scorer would. */
 export function enter(doc: Y.Doc, who: string, first: number, count: number): void {
   for (let hole = first; hole < first + count; hole++) strokes(doc).set(`${who}:${hole}`, 4);
+}
+
+/**
+ * Two phones of one game each enter nine holes of their own and the same cell differently; both
+ * must end with all eighteen cells and one value for the cell both entered.
+ */
+export async function scoreBoth(a: Phone, b: Phone): Promise<void> {
+  enter(a.doc, 'ann', 1, 9);
+  enter(b.doc, 'bob', 1, 9);
+  strokes(a.doc).set('ann:1', 5);
+  strokes(b.doc).set('ann:1', 6);
+  await until('18 cells on both', () => strokes(a.doc).size === 18 && strokes(b.doc).size === 18);
+  await until(
+    'one value for ann:1',
+    () => strokes(a.doc).get('ann:1') === strokes(b.doc).get('ann:1'),
+  );
+  assert.deepEqual(strokes(a.doc).toJSON(), strokes(b.doc).toJSON());
 }

@@ -8,7 +8,17 @@ import { after, before, describe, it } from 'node:test';
 
 import * as Y from 'yjs';
 
-import { enter, fakeBuild, MAIN, newGame, phone, post, strokes, until } from './helpers.ts';
+import {
+  enter,
+  fakeBuild,
+  MAIN,
+  newGame,
+  phone,
+  post,
+  scoreBoth,
+  strokes,
+  until,
+} from './helpers.ts';
 import type { Phone } from './helpers.ts';
 import { openPgStore } from '../pgStore.ts';
 import { hashToken } from '../secrets.ts';
@@ -109,16 +119,7 @@ describe('three instances behind the balancer', () => {
     const b = await connect(game);
     assert.deepEqual(Object.values(await balancer.sessions()).sort(), [0, 1, 1]);
     a.provider.setAwarenessField('user', { name: 'Ann' });
-    enter(a.doc, 'ann', 1, 9);
-    enter(b.doc, 'bob', 1, 9);
-    strokes(a.doc).set('ann:1', 5);
-    strokes(b.doc).set('ann:1', 6);
-    await until('18 cells on both', () => strokes(a.doc).size === 18 && strokes(b.doc).size === 18);
-    await until(
-      'one value for ann:1',
-      () => strokes(a.doc).get('ann:1') === strokes(b.doc).get('ann:1'),
-    );
-    assert.deepEqual(strokes(a.doc).toJSON(), strokes(b.doc).toJSON());
+    await scoreBoth(a, b);
     await until('Ann present on B', () =>
       [...b.provider.awareness!.getStates().values()].some((s) => s.user?.name === 'Ann'),
     );

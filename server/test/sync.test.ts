@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
 import * as Y from 'yjs';
 
-import { enter, inProcess, newGame, phone, strokes, tempDir, until } from './helpers.ts';
+import { enter, inProcess, newGame, phone, scoreBoth, strokes, tempDir, until } from './helpers.ts';
 import type { Phone } from './helpers.ts';
 
 describe('two phones on one game', () => {
@@ -23,16 +23,7 @@ describe('two phones on one game', () => {
     const b = phone(server.url, game.name, game.token);
     phones.push(a, b);
     await until('both synced', () => a.provider.isSynced && b.provider.isSynced);
-    enter(a.doc, 'ann', 1, 9);
-    enter(b.doc, 'bob', 1, 9);
-    strokes(a.doc).set('ann:1', 5);
-    strokes(b.doc).set('ann:1', 6);
-    await until('18 cells on both', () => strokes(a.doc).size === 18 && strokes(b.doc).size === 18);
-    await until(
-      'one value for ann:1',
-      () => strokes(a.doc).get('ann:1') === strokes(b.doc).get('ann:1'),
-    );
-    assert.deepEqual(strokes(a.doc).toJSON(), strokes(b.doc).toJSON());
+    await scoreBoth(a, b);
   });
 });
 
