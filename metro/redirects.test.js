@@ -11,10 +11,10 @@ const ROOT = path.join(__dirname, '..');
 const read = (f) => fs.readFileSync(path.join(ROOT, f), 'utf8');
 const esc = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-/** The names a source's static value imports take from `spec`: 'default', or the exported name. */
-function importedNames(src, spec) {
+/** The names a source's static value imports take from `mod`: 'default', or the exported name. */
+function importedNames(src, mod) {
   const names = [];
-  const from = new RegExp(`import\\s+(?!type\\s)([^;]+?)\\s+from\\s+['"]${esc(spec)}['"]`, 'g');
+  const from = new RegExp(`import\\s+(?!type\\s)([^;]+?)\\s+from\\s+['"]${esc(mod)}['"]`, 'g');
   for (const [, clause] of src.matchAll(from)) {
     const named = clause.match(/\{([^}]*)\}/);
     const rest = clause
