@@ -92,30 +92,43 @@ describe('a game’s size', () => {
 
   const blob = (n: number) => 'x'.repeat(n);
 
-  it('takes changes up to the bound and refuses the one that would pass it', async () => {
-    const game = await newGame(server.url, 'SIZE01');
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** A new game written by one phone, then read back whole by another. */
+  async function writeThenRead(
+    code: string,
+    write: (notes: Y.Map<string>, writer: ReturnType<typeof phone>) => Promise<void>,
+  ): Promise<Y.Doc> {
+    const game = await newGame(server.url, code);
     const writer = phone(server.url, game.name, game.token);
     try {
       await until('synced', () => writer.provider.isSynced);
-      const notes = writer.doc.getMap<string>('notes');
-      notes.set('a', blob(MAX / 4));
-      notes.set('b', blob(MAX / 4));
-      await until('stored', () => !writer.provider.hasUnsyncedChanges);
-      notes.set('c', blob(MAX / 2));
+      await write(writer.doc.getMap<string>('notes'), writer);
     } finally {
-      // Let the refused change reach the server before leaving.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Let a refused change reach the server before leaving.
+      await pause(300);
       writer.destroy();
     }
     const reader = phone(server.url, game.name, game.token);
     try {
       await until('synced', () => reader.provider.isSynced);
-      const notes = reader.doc.getMap<string>('notes');
-      assert.deepEqual([...notes.keys()].sort(), ['a', 'b']);
-      assert.ok(Y.encodeStateAsUpdate(reader.doc).byteLength <= MAX);
+      const doc = new Y.Doc();
+      Y.applyUpdate(doc, Y.encodeStateAsUpdate(reader.doc));
+      return doc;
     } finally {
       reader.destroy();
     }
+  }
+
+  it('takes changes up to the bound and refuses the one that would pass it', async () => {
+    const doc = await writeThenRead('SIZE01', async (notes, writer) => {
+      notes.set('a', blob(MAX / 4));
+      notes.set('b', blob(MAX / 4));
+      await until('stored', () => !writer.provider.hasUnsyncedChanges);
+      notes.set('c', blob(MAX / 2));
+    });
+    assert.deepEqual([...doc.getMap<string>('notes').keys()].sort(), ['a', 'b']);
+    assert.ok(Y.encodeStateAsUpdate(doc).byteLength <= MAX);
   });
 
   // The size is measured again only when the messages since the last measure could pass the
@@ -127,30 +140,17 @@ describe('a game’s size', () => {
   ];
   for (const [n, c] of cases.entries()) {
     it(c.name, async () => {
-      const game = await newGame(server.url, `SIZE1${n}`);
-      const writer = phone(server.url, game.name, game.token);
       const sets = 40;
-      try {
-        await until('synced', () => writer.provider.isSynced);
-        const notes = writer.doc.getMap<string>('notes');
+      const doc = await writeThenRead(`SIZE1${n}`, async (notes) => {
         for (let i = 0; i < sets; i++) {
           notes.set(c.key(i), blob(MAX / 16) + i);
-          await new Promise((resolve) => setTimeout(resolve, 5));
+          await pause(5);
         }
-      } finally {
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        writer.destroy();
-      }
-      const reader = phone(server.url, game.name, game.token);
-      try {
-        await until('synced', () => reader.provider.isSynced);
-        const notes = reader.doc.getMap<string>('notes');
-        assert.ok(Y.encodeStateAsUpdate(reader.doc).byteLength <= MAX);
-        if (c.fits) assert.equal(notes.get('cell'), blob(MAX / 16) + (sets - 1));
-        else assert.ok(notes.size > 4 && notes.size < sets, `kept ${notes.size}`);
-      } finally {
-        reader.destroy();
-      }
+      });
+      const notes = doc.getMap<string>('notes');
+      assert.ok(Y.encodeStateAsUpdate(doc).byteLength <= MAX);
+      if (c.fits) assert.equal(notes.get('cell'), blob(MAX / 16) + (sets - 1));
+      else assert.ok(notes.size > 4 && notes.size < sets, `kept ${notes.size}`);
     });
   }
 });
