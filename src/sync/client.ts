@@ -125,8 +125,13 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     void open.get(gameId)?.writer.save();
   };
 
+  // Only where other copies of the app share the storage is a stored copy worth reading before
+  // each write; a phone's app is the one writer of its own.
+  const web = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+  const sharedStorage = web || deps.watchStorage !== undefined;
+
   const openDoc = (gameId: string, doc: Y.Doc): Open => {
-    const o: Open = { doc, writer: docWriter(storage, DOC_PREFIX + gameId, doc) };
+    const o: Open = { doc, writer: docWriter(storage, DOC_PREFIX + gameId, doc, sharedStorage) };
     open.set(gameId, o);
     return o;
   };
@@ -530,7 +535,6 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
 
   // A browser that says it went offline has a socket that may not notice for a long while: it is
   // closed at once, so the line says so, and opened again when the browser is back.
-  const web = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
   const sockets = (on: boolean) => () => {
     for (const o of open.values()) {
       const ws = o.provider?.configuration.websocketProvider;

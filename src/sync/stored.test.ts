@@ -56,6 +56,19 @@ describe('the stored copy of a document', () => {
     expect(taken).toEqual([STORED]);
   });
 
+  it("a phone's one copy of the app writes its state without reading the stored one first", async () => {
+    const { disk, storage } = memory();
+    const read = jest.spyOn(storage, 'getItem');
+    const doc = new Y.Doc();
+    const writer = docWriter(storage, KEY, doc, false);
+    doc.getMap('strokes').set('p1:0', 4);
+    await writer.save();
+    doc.getMap('strokes').set('p1:1', 3);
+    await writer.save();
+    expect(read).not.toHaveBeenCalled();
+    expect(reread(disk)).toEqual({ 'p1:0': 4, 'p1:1': 3 });
+  });
+
   it('two writes that read the same stored copy: the tab that hears of the other one ends with both', async () => {
     const { disk, storage } = memory();
     const a = tab(storage, 1);

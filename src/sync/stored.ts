@@ -79,16 +79,17 @@ export function takeStored(doc: Y.Doc, text: string): boolean {
 }
 
 /**
- * The writer of one document's stored copy: each write first takes in the copy stored now (another
- * tab's changes go into the document, and so to the server too), then stores the union. One write
- * at a time, always ending on the newest state, so an older state never lands over a newer one.
+ * The writer of one document's stored copy: where other copies of the app share the storage (the
+ * web's tabs, `merge`), each write first takes in the copy stored now (another tab's changes go
+ * into the document, and so to the server too), then stores the union. One write at a time,
+ * always ending on the newest state, so an older state never lands over a newer one.
  */
-export function docWriter(storage: KeyValue, key: string, doc: Y.Doc) {
+export function docWriter(storage: KeyValue, key: string, doc: Y.Doc, merge = true) {
   let running: Promise<void> | undefined;
   let again = false;
   const once = async () => {
     try {
-      const text = await storage.getItem(key);
+      const text = merge ? await storage.getItem(key) : null;
       if (text) takeStored(doc, text);
     } catch {
       // Unreadable now: this tab's state is still worth storing.
