@@ -159,6 +159,37 @@ describe('a shared game on two phones', () => {
     expect(strokes(await sharedGame(b, TITLE), idB)[idB]).not.toEqual(onA);
   });
 
+  it('asks the server once while "Join game" says it is working, and says when it cannot be reached', async () => {
+    const d = await suite.open('Dee');
+    let asked = 0;
+    await d.context.route('**/api/join', async (route) => {
+      asked += 1;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await d.page.getByTestId('join-game').tap();
+    await d.page.getByTestId('code-input').fill('QQQQ22');
+    // A thumb's double tap on the button while the server is asked.
+    await tap(d, 'join-submit', 2);
+    const button = d.page.getByTestId('join-submit');
+    expect(await button.innerText()).toContain('Joining…');
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+    await d.page.getByTestId('join-error').waitFor();
+    expect(await d.page.getByTestId('join-error').innerText()).toMatch(
+      /^No game found with code QQQQ22/,
+    );
+    expect(asked).toBe(1);
+
+    await d.context.unroute('**/api/join');
+    await d.context.route('**/api/join', (route) => route.abort('internetdisconnected'));
+    await d.page.getByTestId('code-input').fill('QQQQ33');
+    await tap(d, 'join-submit');
+    await d.page
+      .getByText("Can't reach the game server. Check your connection and try again.")
+      .waitFor();
+    expect(await button.innerText()).toContain('Join game');
+  });
+
   it('limits code guesses, with its own message', async () => {
     const c = await openPhone(suite.browser, suite.server.url, 'Cy');
     let said = '';
