@@ -94,8 +94,21 @@ export async function startPostgres(): Promise<Postgres> {
       throw new Error(`${path.basename(args[0])} failed: ${out.stderr || out.stdout}`.trim());
   };
   const kill = () => {
+    // The server's pid, from its own pid file, so it goes even when pg_ctl cannot stop it.
+    let pid = NaN;
+    try {
+      pid = Number(fs.readFileSync(path.join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
+    } catch {
+      // Never started, or already gone.
+    }
     const [cmd, ...rest] = [...user.prefix, pgCtl, 'stop', '-m', 'immediate', '-D', data];
     spawnSync(cmd, rest, { cwd: dir });
+    if (pid > 0)
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // Stopped by pg_ctl.
+      }
     fs.rmSync(dir, { recursive: true, force: true });
   };
   stopsAtExit.add(kill);
