@@ -344,6 +344,32 @@ function remotePlayers(s: AppState, players: readonly Player[], joined: string):
 }
 
 /**
+ * The same game field by field, this phone's current hole aside: a read of the document that
+ * changes nothing leaves the state as it is (stroke lists that did not move are kept by identity).
+ */
+function sameGame(a: Game, b: Game): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof Game)[]);
+  keys.delete('hole');
+  for (const k of keys) {
+    const x = a[k];
+    const y = b[k];
+    if (Object.is(x, y)) continue;
+    if (k === 'scores') {
+      const ids = Object.keys(a.scores);
+      if (
+        ids.length !== Object.keys(b.scores).length ||
+        ids.some((id) => a.scores[id] !== b.scores[id])
+      )
+        return false;
+      continue;
+    }
+    if (Array.isArray(x) && Array.isArray(y) && sameList(x, y)) continue;
+    return false;
+  }
+  return true;
+}
+
+/**
  * A shared game replaced by what its document holds. This phone's current hole stays its own, and a
  * player's strokes that did not change keep their list, so only the cards that moved redraw. Others'
  * joins, the tee off and the finish go into the feed; a cancelled game is removed.
@@ -376,10 +402,7 @@ export function takeRemote(
     scores,
     ...(old?.hole !== undefined ? { hole: old.hole } : r.status !== 'open' ? { hole: 0 } : {}),
   };
-  const { hole: _h, ...plain } = game;
-  if (old && JSON.stringify(plain) === JSON.stringify({ ...old, hole: undefined })) {
-    if (players === s.players && courses === s.courses) return s;
-  }
+  if (old && sameGame(old, game) && players === s.players && courses === s.courses) return s;
   let out: AppState = {
     ...s,
     courses,

@@ -1,5 +1,7 @@
 import * as Y from 'yjs';
 
+import { takeRemote } from '../state/actions';
+
 import { applyChange, joinDoc, mePlayer } from './doc';
 import { readDoc } from './read';
 import { deliver, hostPhone, ID_A, ID_B, ID_C, phone, settleAll } from './testDocs';
@@ -129,5 +131,43 @@ describe('a shared game between two phones', () => {
 
   test('an empty document reads as no game yet', () => {
     expect(readDoc(phone(ID_B, 'Bea', 3).doc, ID_B, 'x', NOW)).toBeUndefined();
+  });
+});
+
+describe('a read of the document taken into the store', () => {
+  test('changes nothing when nothing moved, and the stroke lists that did not move keep their identity', () => {
+    const { a, b, game } = pair();
+    const env = { now: NOW, rand: () => 0.5 };
+    // B's copy as its store holds it, then the same document read again.
+    const first = takeRemote(b.s, 'gb', view(b), env, true);
+    expect(takeRemote(first, 'gb', view(b), env)).toBe(first);
+    applyChange(
+      a.doc,
+      { kind: 'score', gameId: game.id, playerId: 'me', hole: 1, strokes: 6 },
+      a.meId,
+      a.s,
+    );
+    deliver(a, b);
+    const next = takeRemote(first, 'gb', view(b), env);
+    const was = first.games.find((g) => g.id === 'gb')!;
+    const now = next.games.find((g) => g.id === 'gb')!;
+    expect(now.scores[ID_A][1]).toBe(6);
+    expect(now.scores.me).toBe(was.scores.me);
+  });
+
+  test("the host's own game read back from its document is the game it made, whatever its fields' order", () => {
+    const { a, game } = pair();
+    const env = { now: NOW, rand: () => 0.5 };
+    const joined = takeRemote(a.s, game.id, readDoc(a.doc, a.meId, game.id, NOW)!, env);
+    expect(takeRemote(joined, game.id, readDoc(a.doc, a.meId, game.id, NOW)!, env)).toBe(joined);
+    const reordered = {
+      ...joined,
+      games: joined.games.map((g) =>
+        g.id === game.id ? (Object.fromEntries(Object.entries(g).reverse()) as typeof g) : g,
+      ),
+    };
+    expect(takeRemote(reordered, game.id, readDoc(a.doc, a.meId, game.id, NOW)!, env)).toBe(
+      reordered,
+    );
   });
 });
