@@ -213,6 +213,11 @@ function strokeList(g: Game, playerId: string): (number | null)[] {
  * Strokes are rounded and limited to 1 to 15; something that is not a number, a hole outside the round or
  * a player who is not in the game changes nothing.
  */
+/** Whether a game takes strokes for this player on this hole: one of its players, one of its holes. */
+export function scoresAt(g: Game, playerId: string, hole: number): boolean {
+  return Number.isInteger(hole) && hole >= 0 && hole < g.holes && g.playerIds.includes(playerId);
+}
+
 export function setScore(
   s: AppState,
   gameId: string,
@@ -223,8 +228,7 @@ export function setScore(
   const value = clampStrokes(strokes);
   if (value === undefined) return s;
   return updateGame(s, gameId, (g) => {
-    if (!Number.isInteger(hole) || hole < 0 || hole >= g.holes) return g;
-    if (!g.playerIds.includes(playerId)) return g;
+    if (!scoresAt(g, playerId, hole)) return g;
     const old = g.scores[playerId];
     if (Array.isArray(old) && old[hole] === value) return g;
     const list = strokeList(g, playerId);

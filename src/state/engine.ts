@@ -288,9 +288,8 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
       const g = gameOf(id);
       if (!open(id, (st) => A.setScore(st, id, playerId, hole, strokes))) return;
       // Told even when the hole already showed this number: it may have been a filled par.
-      if (g && value !== undefined && Number.isInteger(hole) && hole >= 0 && hole < g.holes)
-        if (g.playerIds.includes(playerId))
-          tell({ kind: 'score', gameId: id, playerId, hole, strokes: value });
+      if (g && value !== undefined && A.scoresAt(g, playerId, hole))
+        tell({ kind: 'score', gameId: id, playerId, hole, strokes: value });
     },
     fillPars: (id, hole, playerIds) => {
       const ids = [...playerIds];
