@@ -198,6 +198,65 @@ describe('scoring', () => {
     expect(await square(9)).not.toBe('rgba(43, 217, 139, 0.13)');
   });
 
+  test('with eight players, a new hole shows on the cards in the window in its first frame, and on the rest frames later', async () => {
+    const EIGHT = ['me', 'jake', 'priya', 'sam', 'chris', 'dana', 'marcus', 'emily'];
+    app = await openScoring(
+      withLive((g) => {
+        g.playerIds = EIGHT;
+        // Holes 1-6 played, hole 7 open, hole 8 already holds a 6 for everyone.
+        for (const id of EIGHT)
+          g.scores[id] = g.scores.me.map((v, h) => (h < 6 ? v : h === 7 ? 6 : null));
+      }),
+    );
+    const { page } = app;
+    await page.waitForTimeout(900);
+    // In the page, from the press on: at each frame, the hole shown and what each card shows with
+    // whether it meets the window then.
+    await page.evaluate((ids) => {
+      const w = window as unknown as { __frames: { hole: string; cards: [string, boolean][] }[] };
+      w.__frames = [];
+      const look = () => {
+        const text = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        // Shown: within the window and within the scroll view that holds the cards.
+        const inWindow = (el: HTMLElement) => {
+          const r = el.getBoundingClientRect();
+          const box = text('scoring').getBoundingClientRect();
+          return r.bottom > Math.max(0, box.top) && r.top < Math.min(innerHeight, box.bottom);
+        };
+        w.__frames.push({
+          hole: text('hole-number').innerText,
+          cards: ids.map((id) => [text(`value-${id}`).innerText, inWindow(text(`player-${id}`))]),
+        });
+        if (w.__frames.length < 12) requestAnimationFrame(look);
+      };
+      addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true });
+    }, EIGHT);
+    await page.getByTestId('next-hole').tap();
+    await page.waitForFunction(
+      () => (window as unknown as { __frames: unknown[] }).__frames.length >= 12,
+    );
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { __frames: { hole: string; cards: [string, boolean][] }[] })
+          .__frames,
+    );
+    const first = frames.findIndex((f) => f.hole === '8');
+    expect(first).toBeGreaterThanOrEqual(0);
+    // Some cards are out of the window: the case that matters.
+    expect(frames[first].cards.some(([, seen]) => !seen)).toBe(true);
+    for (const [v, seen] of frames[first].cards) if (seen) expect(v).toBe('6');
+    // The rest follow within a few frames, with nothing else in between.
+    const all = frames.findIndex((f) => f.cards.every(([v]) => v === '6'));
+    expect(all - first).toBeGreaterThan(0);
+    expect(all - first).toBeLessThanOrEqual(4);
+    // The last card, scrolled to and played once the new hole takes presses, is on hole 8.
+    await holeShown(page);
+    await page.getByTestId('plus-emily').tap();
+    await expect(page.getByTestId('value-emily').innerText()).resolves.toBe('7');
+    const s = await waitForSaved(page, (st) => strokes(st, 'emily', 7) === 7);
+    expect(strokes(s, 'emily', 6)).toBe(liveGame(s).scores.me[6]);
+  });
+
   test('a 9-hole round: "Next · hole 9" on hole 8, then "Finish round" and TO GO 0', async () => {
     app = await openScoring(withLive((g) => nineHoles(g, 7, 7)));
     const { page } = app;

@@ -62,6 +62,16 @@ describe('names', () => {
     expect(shortName(st, g, 'sam')).toBe('Sam');
   });
 
+  test("a game's short names follow a renamed player and the user's new name, with its players the same", () => {
+    const g = game({ playerIds: ['me', 'jake', 'priya'] });
+    const names = (st: typeof s) => g.playerIds.map((id) => shortName(st, g, id));
+    const st = { ...s, meName: 'Alex Demo' };
+    expect(names(st)).toEqual(['Alex', 'Jake', 'Priya']);
+    const renamed = st.players.map((p) => (p.id === 'priya' ? { ...p, name: 'Jake Shah' } : p));
+    expect(names({ ...st, players: renamed })).toEqual(['Alex', 'Jake T.', 'Jake S.']);
+    expect(names({ ...st, meName: 'Priya Moss' })).toEqual(['Priya M.', 'Jake', 'Priya S.']);
+  });
+
   test('a player with an empty name shows Player', () => {
     const st = { ...s, players: [...s.players, { ...s.players[1], id: 'blank', name: '' }] };
     expect(displayName(st, 'blank')).toBe('Player');

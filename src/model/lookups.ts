@@ -73,5 +73,20 @@ export function shortName(s: AppState, g: Game, id: string): string {
   const ids = Array.isArray(g.playerIds) ? g.playerIds : [];
   const i = ids.indexOf(id);
   if (i < 0) return first(s, id);
-  return shortNames(ids.map((p) => displayName(s, p)))[i];
+  return gameShortNames(s, ids)[i];
+}
+
+// A stroke makes a new game but keeps its list of players: every card of the game asks again after
+// each one, and gets the names worked out once.
+const shortMemo = new WeakMap<
+  readonly string[],
+  { players: AppState['players']; meName: AppState['meName']; names: string[] }
+>();
+
+function gameShortNames(s: AppState, ids: readonly string[]): string[] {
+  const hit = shortMemo.get(ids);
+  if (hit && hit.players === s.players && hit.meName === s.meName) return hit.names;
+  const names = shortNames(ids.map((p) => displayName(s, p)));
+  shortMemo.set(ids, { players: s.players, meName: s.meName, names });
+  return names;
 }

@@ -267,7 +267,8 @@ export function fillPars(
 
 /** Whether the game is finished in this state: its strokes and hole are then no longer changed. */
 export function isFinished(s: AppState, gameId: string): boolean {
-  return s.games.some((g) => g.id === gameId && g.status === 'done');
+  // The game a step would change is the first with the id (`updateGame`): only its status counts.
+  return s.games.find((g) => g.id === gameId)?.status === 'done';
 }
 
 /** The index is rounded and kept on the round's holes; something that is not a number changes nothing. */

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Tap } from './Tap';
@@ -10,17 +10,25 @@ export type GlassProps = {
   onPress?: () => void;
   testID?: string;
   label?: string;
+  ref?: Ref<View>;
 };
 
-export function Glass({ children, style, onPress, testID, label }: GlassProps) {
+export function Glass({ children, style, onPress, testID, label, ref }: GlassProps) {
   if (!onPress)
     return (
-      <View testID={testID} style={[styles.card, style]}>
+      <View ref={ref} testID={testID} style={[styles.card, style]}>
         {children}
       </View>
     );
   return (
-    <Tap onPress={onPress} testID={testID} label={label} scale={0.98} style={[styles.card, style]}>
+    <Tap
+      ref={ref}
+      onPress={onPress}
+      testID={testID}
+      label={label}
+      scale={0.98}
+      style={[styles.card, style]}
+    >
       {children}
     </Tap>
   );

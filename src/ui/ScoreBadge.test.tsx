@@ -99,6 +99,23 @@ describe('ScoreBadge pop', () => {
     expect(pops(spring)).toBe(2);
   });
 
+  test('a new hole shows its first number still, whatever the last hole held, in the same view', () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    const r = render(<ScoreBadge of={0} v={4} par={4} />);
+    const badge = screen.getByText('4');
+    // On to a hole with no strokes, then to one already played: neither pops.
+    r.rerender(<ScoreBadge of={1} v={undefined} par={3} />);
+    r.rerender(<ScoreBadge of={2} v={5} par={5} />);
+    expect(pops(spring)).toBe(0);
+    // A stroke on the hole shown pops, as does the first one on a hole that had none.
+    r.rerender(<ScoreBadge of={2} v={6} par={5} />);
+    r.rerender(<ScoreBadge of={3} v={undefined} par={4} />);
+    r.rerender(<ScoreBadge of={3} v={4} par={4} />);
+    expect(pops(spring)).toBe(2);
+    // Kept, not made anew: the text in it is the one first drawn.
+    expect(screen.getByText('4')).toBe(badge);
+  });
+
   test('a badge first shown with strokes does not pop', () => {
     const spring = jest.spyOn(Animated, 'spring');
     render(<ScoreBadge v={4} par={4} />);

@@ -1,10 +1,9 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { scored } from '../model/rules';
 import { PopView } from './Moving';
 import { C, F, tone } from '../theme/theme';
-import { useChangeCount } from './useChangeCount';
 
 export type ScoreBadgeProps = {
   v?: number | null;
@@ -12,6 +11,8 @@ export type ScoreBadgeProps = {
   size?: number;
   big?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the number is of (a hole): the first number shown for a new one stays still. */
+  of?: string | number;
 };
 
 // Plain-value props: only a change of strokes or par redraws (and pops) the badge.
@@ -21,14 +22,17 @@ export const ScoreBadge = memo(function ScoreBadge({
   size = 40,
   big = false,
   style,
+  of,
 }: ScoreBadgeProps) {
   // The first showing stays still; every later change to a number of strokes pops.
-  const pops = useChangeCount(v, scored);
+  const pops = usePops(v, of);
   const num = size * (big ? 0.46 : 0.44);
 
+  // The same view whether it holds a number or not: a new hole changes the badge, never remakes it.
   if (!scored(v))
     return (
-      <View
+      <PopView
+        pop={pops}
         style={[
           styles.center,
           styles.empty,
@@ -37,7 +41,7 @@ export const ScoreBadge = memo(function ScoreBadge({
         ]}
       >
         <Text style={[styles.num, { fontSize: num, color: C.dim }]}>{par}</Text>
-      </View>
+      </PopView>
     );
 
   const t = tone(v - par);
@@ -82,6 +86,16 @@ export const ScoreBadge = memo(function ScoreBadge({
     </PopView>
   );
 });
+
+/** Changes to a number of strokes since the first draw, leaving out the first one of each `of`. */
+function usePops(v: number | null | undefined, of: unknown): number {
+  const [seen, setSeen] = useState({ v, of, n: 0 });
+  if (!Object.is(seen.v, v) || !Object.is(seen.of, of)) {
+    const counts = Object.is(seen.of, of) && scored(v);
+    setSeen({ v, of, n: counts ? seen.n + 1 : seen.n });
+  }
+  return seen.n;
+}
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -34,6 +34,8 @@ export { NOT_SAVED, SaveBanner, type SaveBannerProps } from './SaveBanner';
 export { ConfirmDialog, toneColor, type ConfirmRequest, type ConfirmTone } from './ConfirmDialog';
 export { useConfirm } from './useConfirm';
 export { useShown, useShownAtStart } from './useShown';
+export { useInView } from './inView';
+export { useShownValue } from './useShownValue';
 export { arrowFocus, pressKeys, RADIO_ARROWS, TAB_ARROWS } from './keys';
 export { hideUnderDialog, moveFocus } from './focus';
 export { reduceMotion, useReducedMotion } from '../theme/reducedMotion';

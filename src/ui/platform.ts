@@ -1,6 +1,6 @@
 // What each phone file here and its .web twin both provide. The type check reads the phone file
 // wherever it is imported; each twin says `satisfies` against these, so the web one cannot drift.
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 
 import type { IconProps } from './Icon';
 import type {
@@ -28,3 +28,8 @@ export type FocusApi = {
 };
 
 export type FontsApi = { useAppFonts: () => boolean };
+
+export type InViewApi = {
+  /** Whether the box shows in the window, as of the last frame; asked during a draw. */
+  useInView: (box: RefObject<unknown>) => () => boolean;
+};

@@ -16,7 +16,7 @@ const own = (el: Element) => el.getAnimations().find((a) => a instanceof CSSAnim
 /**
  * Web only: plays a box's own CSS animation again each time `key` changes after the first draw,
  * before the frame that shows the change. A finished CSS animation is no longer listed by the
- * browser, so the box's is kept as it starts.
+ * browser, so the box's is kept as it starts, and let go when the box's style drops it.
  */
 export function useReplay(box: RefObject<unknown>, key: unknown): void {
   const caught = useRef<Animation | null>(null);
@@ -27,15 +27,26 @@ export function useReplay(box: RefObject<unknown>, key: unknown): void {
     const started = (e: Event) => {
       if (e.target === el) caught.current = own(el) ?? caught.current;
     };
+    // The box's style took another animation (reduced motion, say): the old one is not played again.
+    const cancelled = (e: Event) => {
+      if (e.target === el) caught.current = null;
+    };
     el.addEventListener('animationstart', started);
-    return () => el.removeEventListener('animationstart', started);
+    el.addEventListener('animationcancel', cancelled);
+    return () => {
+      el.removeEventListener('animationstart', started);
+      el.removeEventListener('animationcancel', cancelled);
+    };
   }, [box, watched]);
 
   const replays = useChangeCount(key);
   useLayoutEffect(() => {
     const el = domNode(box);
     if (replays === 0 || !el) return;
-    const a = own(el) ?? caught.current;
+    // Only the one caught as it started: asking the browser for it would make it work out the new
+    // styles there and then, in the middle of the draw. One not started yet (new, or still in its
+    // delay) plays over the new content of itself.
+    const a = caught.current;
     if (a) restart(a);
   }, [box, replays]);
 }

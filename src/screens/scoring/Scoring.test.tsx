@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { Animated, Vibration } from 'react-native';
 
@@ -28,6 +28,18 @@ jest.mock('react-native', () => {
     return createElement(RN.ScrollView, { ...p, ref });
   });
   return new Proxy(RN, { get: (rn, k) => (k === 'ScrollView' ? Scroll : rn[k]) });
+});
+// A stroke redraws the parts of a card that show it: its score circle stands for them.
+jest.mock('../../ui', () => {
+  const ui = jest.requireActual('../../ui');
+  const { memo } = jest.requireActual('react');
+  const draw = ui.Tap.type;
+  const Tap = memo((p: { testID?: string }) => {
+    const pid = p.testID?.match(/^value-(.+)$/)?.[1];
+    if (pid) drawn.cards.push(pid);
+    return draw(p);
+  }, ui.Tap.compare);
+  return new Proxy(ui, { get: (m, k) => (k === 'Tap' ? Tap : m[k]) });
 });
 jest.mock('./PlayerCard', () => {
   const real = jest.requireActual('./PlayerCard');
@@ -76,10 +88,7 @@ async function open(gated = false) {
 }
 
 const placeText = (id: string) =>
-  String(
-    (screen.getByTestId(`place-${id}`).children[0] as { props: { children: unknown } }).props
-      .children,
-  );
+  String(within(screen.getByTestId(`place-${id}`)).getByText(/^\d+$/).props.children);
 
 describe('scoring places', () => {
   it('shows each card at its place in the round', async () => {

@@ -9,6 +9,7 @@ import {
   player,
   ranking,
   rows,
+  scored,
   scoreOf,
   shortName,
   type AppState,
@@ -73,37 +74,70 @@ export function frameSlice(s: AppState, id: string, hole: number): FrameSlice | 
   };
 }
 
-/** One player's card on one hole. */
-export interface CardSlice {
+/** What a card's frame shows of its player: it changes with a birdie, not with every stroke. */
+export interface ShellSlice {
   name: string;
   short: string;
   color: string;
-  strokes: number | null;
-  par: number;
+  /** Under par on the hole shown: the card glows. */
+  hot: boolean;
+}
+
+/** The line under a player's name: their score to par, holes played and points or skins. */
+export interface StatusSlice {
   toPar: string;
   toParNum: number;
   thru: number;
   score: string | null;
 }
 
-export function cardSlice(
+/** A player's strokes on the hole shown, against its par. */
+export interface StrokeSlice {
+  strokes: number | null;
+  par: number;
+}
+
+function lineOf(s: AppState, id: string, pid: string) {
+  const g = gameById(s, id);
+  const i = g ? g.playerIds.indexOf(pid) : -1;
+  return g && i >= 0 ? { g, line: standings(s, g).lines[i] } : undefined;
+}
+
+export function strokeSlice(
   s: AppState,
   id: string,
   pid: string,
   hole: number,
-): CardSlice | undefined {
+): StrokeSlice | undefined {
   const g = gameById(s, id);
-  const i = g ? g.playerIds.indexOf(pid) : -1;
-  if (!g || i < 0) return undefined;
-  const line = standings(s, g).lines[i];
-  // Points and skins are shown beside the figure to par.
-  const ownScore = g.format === 'stableford' || g.format === 'skins';
+  if (!g || !g.playerIds.includes(pid)) return undefined;
+  return { strokes: strokesOn(g, pid, hole), par: pars(s, g)[hole] ?? 0 };
+}
+
+export function shellSlice(
+  s: AppState,
+  id: string,
+  pid: string,
+  hole: number,
+): ShellSlice | undefined {
+  const g = gameById(s, id);
+  const st = strokeSlice(s, id, pid, hole);
+  if (!g || !st) return undefined;
   return {
     name: displayName(s, pid),
     short: shortName(s, g, pid) + (pid === 'me' ? ' (you)' : ''),
     color: player(s, pid)?.color ?? C.dim,
-    strokes: strokesOn(g, pid, hole),
-    par: pars(s, g)[hole] ?? 0,
+    hot: scored(st.strokes) && st.strokes < st.par,
+  };
+}
+
+export function statusSlice(s: AppState, id: string, pid: string): StatusSlice | undefined {
+  const at = lineOf(s, id, pid);
+  if (!at) return undefined;
+  const { g, line } = at;
+  // Points and skins are shown beside the figure to par.
+  const ownScore = g.format === 'stableford' || g.format === 'skins';
+  return {
     toPar: fmtPar(line.toPar),
     toParNum: line.toPar,
     thru: line.thru,
