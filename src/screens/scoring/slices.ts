@@ -97,10 +97,14 @@ export interface StrokeSlice {
   par: number;
 }
 
-function lineOf(s: AppState, id: string, pid: string) {
+/** The game, when the player is one of its players. */
+function playedBy(s: AppState, id: string, pid: string): Game | undefined {
   const g = gameById(s, id);
-  const i = g ? g.playerIds.indexOf(pid) : -1;
-  return g && i >= 0 ? { g, line: standings(s, g).lines[i] } : undefined;
+  return g && g.playerIds.includes(pid) ? g : undefined;
+}
+
+function strokesAt(s: AppState, g: Game, pid: string, hole: number): StrokeSlice {
+  return { strokes: strokesOn(g, pid, hole), par: pars(s, g)[hole] ?? 0 };
 }
 
 export function strokeSlice(
@@ -109,9 +113,8 @@ export function strokeSlice(
   pid: string,
   hole: number,
 ): StrokeSlice | undefined {
-  const g = gameById(s, id);
-  if (!g || !g.playerIds.includes(pid)) return undefined;
-  return { strokes: strokesOn(g, pid, hole), par: pars(s, g)[hole] ?? 0 };
+  const g = playedBy(s, id, pid);
+  return g && strokesAt(s, g, pid, hole);
 }
 
 export function shellSlice(
@@ -120,21 +123,21 @@ export function shellSlice(
   pid: string,
   hole: number,
 ): ShellSlice | undefined {
-  const g = gameById(s, id);
-  const st = strokeSlice(s, id, pid, hole);
-  if (!g || !st) return undefined;
+  const g = playedBy(s, id, pid);
+  if (!g) return undefined;
+  const { strokes, par } = strokesAt(s, g, pid, hole);
   return {
     name: displayName(s, pid),
     short: shortName(s, g, pid) + (pid === 'me' ? ' (you)' : ''),
     color: player(s, pid)?.color ?? C.dim,
-    hot: scored(st.strokes) && st.strokes < st.par,
+    hot: scored(strokes) && strokes < par,
   };
 }
 
 export function statusSlice(s: AppState, id: string, pid: string): StatusSlice | undefined {
-  const at = lineOf(s, id, pid);
-  if (!at) return undefined;
-  const { g, line } = at;
+  const g = playedBy(s, id, pid);
+  if (!g) return undefined;
+  const line = standings(s, g).lines[g.playerIds.indexOf(pid)];
   // Points and skins are shown beside the figure to par.
   const ownScore = g.format === 'stableford' || g.format === 'skins';
   return {
