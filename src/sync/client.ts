@@ -3,19 +3,23 @@
 // into the store. Each document is kept on the phone, written after every change, so nothing waits
 // on the network and a crash of the server or the app loses nothing the phone showed. Other tabs of
 // the app share that copy (`stored.ts`): what one stores, the others take in.
-import { HocuspocusProvider, WebSocketStatus } from '@hocuspocus/provider';
+import type { HocuspocusProvider } from '@hocuspocus/provider';
 import { uint32 } from 'lib0/random';
 import * as Y from 'yjs';
 
 import { newCode, normaliseCode } from '../model/codes';
-import { MAX_PLAYERS } from '../model/limits';
 import { JOIN_ERRORS } from '../state/actions';
 import type { KeyValue, Change, JoinResult, StoreActions } from '../state/types';
 
 import { JOIN_SERVER_ERRORS, type ShareLine, type SyncApi } from './context';
 import { applyChange, joinDoc, LOCAL, mePlayer, writeGame } from './doc';
 import type { Endpoint } from './endpoint';
+import { joinAnswer, joinRefusal } from './joinRules';
+import { sameLine, shareLine } from './line';
+import { openProvider, whenSynced } from './provider';
 import { readDoc } from './read';
+import { serverApi, type Posted } from './server';
+import { serverWatch } from './serverWatch';
 import {
   DOC_PREFIX,
   docWriter,
@@ -28,9 +32,7 @@ import {
 } from './stored';
 
 export { DOC_PREFIX, INDEX_KEY };
-const HEALTH_TIMEOUT_MS = 4000;
 const JOIN_SYNC_MS = 8000;
-const RETRY_MS = [2000, 5000, 10000, 30000, 60000];
 
 interface Open {
   doc: Y.Doc;
@@ -41,8 +43,6 @@ interface Open {
 
 /** Hears what another copy of the app stored under a key (the web's `storage` event). */
 export type StorageWatch = (onStored: (key: string, text: string | null) => void) => () => void;
-
-type Server = 'unknown' | 'up' | 'down' | 'none';
 
 export interface SyncDeps {
   store: Pick<StoreActions, 'latest' | 'follow' | 'setInstallId' | 'takeRemote'>;
@@ -63,31 +63,18 @@ const webStorageWatch: StorageWatch = (onStored) => {
   return () => window.removeEventListener('storage', on);
 };
 
-/** Phones connected to a document: each tab has a socket of its own, but one install is one phone. */
-function phonesIn(states: Map<number, Record<string, unknown>>): number {
-  const ids = new Set<unknown>();
-  for (const [client, st] of states) ids.add(typeof st.phone === 'string' ? st.phone : client);
-  return Math.max(1, ids.size);
-}
-
 function newInstallId(): string {
   return Array.from({ length: 4 }, () => uint32().toString(16).padStart(8, '0')).join('');
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   const { store, storage, endpoint } = deps;
-  const get = deps.fetch ?? fetch;
+  const api = serverApi(deps.fetch ?? fetch, endpoint);
   let index: Record<string, Entry> = {};
   const open = new Map<string, Open>();
   const listeners = new Set<() => void>();
-  let server: Server = 'unknown';
   let seen = false;
   let stopped = false;
-  let retry = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   // Games created here, waiting for the server to answer before they are registered.
   const waiting = new Set<string>();
   const registering = new Set<string>();
@@ -140,29 +127,16 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     const o = open.get(gameId);
     const e = index[gameId];
     if (!o || !e?.token) return undefined;
-    const p = o.provider;
     // A browser that says it is offline is: its closing socket may still read as connected.
     const online = typeof navigator === 'undefined' || navigator.onLine !== false;
-    if (
-      online &&
-      p &&
-      p.isSynced &&
-      p.configuration.websocketProvider.status === WebSocketStatus.Connected
-    )
-      return { kind: 'shared', phones: p.awareness ? phonesIn(p.awareness.getStates()) : 1 };
-    return e.unsynced || p?.hasUnsyncedChanges ? { kind: 'waiting' } : { kind: 'offline' };
+    return shareLine(o.provider, !!e.unsynced, online);
   };
 
   const refresh = (gameId: string) => {
     const o = open.get(gameId);
     if (!o) return;
     const next = lineOf(gameId);
-    const was = o.line;
-    if (
-      was?.kind === next?.kind &&
-      (was as { phones?: number })?.phones === (next as { phones?: number })?.phones
-    )
-      return;
+    if (sameLine(o.line, next)) return;
     o.line = next;
     changed();
   };
@@ -190,35 +164,23 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
 
   const connect = (gameId: string, o: Open, e: Entry) => {
     if (!e.name || !e.token || o.provider || stopped) return;
-    const provider = new HocuspocusProvider({
+    const provider = openProvider({
       url: endpoint.ws,
       name: e.name,
       token: e.token,
-      document: o.doc,
-      ...(deps.WebSocket ? { WebSocketPolyfill: deps.WebSocket } : {}),
-    } as ConstructorParameters<typeof HocuspocusProvider>[0]);
-    o.provider = provider;
-    if (typeof navigator !== 'undefined' && navigator.onLine === false)
-      provider.configuration.websocketProvider.disconnect();
-    provider.awareness?.setLocalStateField('phone', meId());
-    const update = () => {
-      // The server has every change made here once the provider has nothing unacknowledged.
-      if (provider.isSynced && !provider.hasUnsyncedChanges && index[gameId]?.unsynced) {
-        index[gameId] = { ...index[gameId], unsynced: false };
-        saveIndex();
-      }
-      refresh(gameId);
-    };
-    provider.on('synced', () => {
-      // Back after a cut: the others dropped this phone's presence and take it again only from a
-      // newer one, so it is told anew rather than left for the periodic renewal (15 s).
-      provider.awareness?.setLocalStateField('phone', meId());
-      update();
+      doc: o.doc,
+      WebSocket: deps.WebSocket,
+      phone: meId,
+      onUpdate: () => {
+        // The server has every change made here once the provider has nothing unacknowledged.
+        if (provider.isSynced && !provider.hasUnsyncedChanges && index[gameId]?.unsynced) {
+          index[gameId] = { ...index[gameId], unsynced: false };
+          saveIndex();
+        }
+        refresh(gameId);
+      },
     });
-    provider.on('unsyncedChanges', update);
-    provider.on('status', update);
-    provider.on('awarenessChange', update);
-    provider.on('close', update);
+    o.provider = provider;
     refresh(gameId);
   };
 
@@ -306,24 +268,6 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     if (o) takeStored(o.doc, text);
   };
 
-  const post = async (path: string, code: string) => {
-    const res = await get(`${endpoint.http}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ code }),
-    });
-    let body: Record<string, unknown> | undefined;
-    try {
-      body = (await res.json()) as Record<string, unknown>;
-    } catch {
-      body = undefined;
-    }
-    const name = body?.name;
-    const token = body?.token;
-    const ok = typeof name === 'string' && typeof token === 'string';
-    return { status: res.status, entry: ok ? { name, token } : undefined };
-  };
-
   /** Registers a game created here under its code, or another when the server holds that one. */
   const register = async (gameId: string) => {
     if (registering.has(gameId) || index[gameId]) return;
@@ -349,7 +293,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
         }
         const code = tried.length ? newCode([...s.games.map((x) => x.code), ...tried]) : g.code;
         tried.push(code);
-        const r = await post('/api/games', code);
+        const r = await api.post('/api/games', code);
         if (r.status === 409) continue;
         if (r.status !== 201 || !r.entry) throw new Error(`register ${r.status}`);
         const now = store.latest();
@@ -363,68 +307,34 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
         return;
       }
     } catch {
-      down();
+      server.down();
     } finally {
       registering.delete(gameId);
     }
   };
 
-  const up = () => {
-    server = 'up';
-    retry = 0;
-    if (!seen) {
-      seen = true;
-      saveIndex();
-    }
-    for (const id of waiting) void register(id);
-  };
-
-  const down = () => {
-    if (server === 'none' || stopped) return;
-    server = 'down';
-    if (waiting.size) saveIndex();
-    clearTimeout(timer);
-    timer = setTimeout(check, RETRY_MS[Math.min(retry++, RETRY_MS.length - 1)]);
-  };
-
-  /** Asks the server whether it is there: a page that is not its answer means none is. */
-  async function check() {
-    if (stopped) return;
-    // A browser that knows it is offline is asked nothing until it is back.
-    if (
-      typeof navigator !== 'undefined' &&
-      navigator.onLine === false &&
-      typeof window !== 'undefined'
-    ) {
-      window.addEventListener('online', () => void check(), { once: true });
-      if (server === 'unknown') server = 'down';
-      return;
-    }
-    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
-    const t = setTimeout(() => abort?.abort(), HEALTH_TIMEOUT_MS);
-    try {
-      const res = await get(`${endpoint.http}/api/health`, { signal: abort?.signal });
-      const body: unknown = res.ok ? await res.json().catch(() => undefined) : undefined;
-      if (isObj(body) && body.ok === true) up();
-      else if (res.status >= 500) down();
-      else {
-        // Served by something else: no shared games here, and nothing said about it.
-        server = 'none';
-        waiting.clear();
+  const server = serverWatch({
+    ask: api.health,
+    onUp: () => {
+      if (!seen) {
+        seen = true;
+        saveIndex();
       }
-    } catch {
-      down();
-    } finally {
-      clearTimeout(t);
-    }
-  }
+      for (const id of waiting) void register(id);
+    },
+    onDown: () => {
+      if (waiting.size) saveIndex();
+    },
+    // Served by something else: no shared games here, and nothing said about it.
+    onNone: () => waiting.clear(),
+  });
 
   const onChange = (c: Change) => {
     if (c.kind === 'create') {
-      if (server === 'none') return;
+      if (server.state() === 'none') return;
       waiting.add(c.gameId);
-      if (server === 'up') void register(c.gameId);
-      else if (server === 'down') saveIndex();
+      if (server.state() === 'up') void register(c.gameId);
+      else if (server.state() === 'down') saveIndex();
       return;
     }
     const o = open.get(c.gameId);
@@ -442,42 +352,30 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   };
 
   const join = async (text: string): Promise<JoinResult | undefined> => {
-    if (server === 'none' || stopped) return undefined;
+    if (server.state() === 'none' || stopped) return undefined;
     const code = normaliseCode(text);
     const unreachable = { ok: false, error: JOIN_SERVER_ERRORS.unreachable };
-    let r: Awaited<ReturnType<typeof post>>;
+    let r: Posted;
     try {
-      r = await post('/api/join', code);
+      r = await api.post('/api/join', code);
     } catch {
-      down();
+      server.down();
       // A phone that never met a server says what it always said.
       return seen ? unreachable : undefined;
     }
-    if (r.status === 429) return { ok: false, error: JOIN_SERVER_ERRORS.limited };
-    if (r.status === 404 || r.status === 400)
-      return { ok: false, error: JOIN_ERRORS.missing(code) };
-    if (r.status === 403) return { ok: false, error: JOIN_ERRORS.full };
-    if (!r.entry) return r.status >= 500 ? unreachable : undefined;
-    up();
-    const known = Object.keys(index).find((id) => index[id].name === r.entry!.name);
-    const gameId = known ?? `s${Date.now().toString(36)}${r.entry.name.slice(0, 6)}`;
+    const answer = joinAnswer(r, code);
+    if (answer !== null) return answer === undefined ? undefined : { ok: false, error: answer };
+    const entry = r.entry!;
+    server.up();
+    const known = Object.keys(index).find((id) => index[id].name === entry.name);
+    const gameId = known ?? `s${Date.now().toString(36)}${entry.name.slice(0, 6)}`;
     const doc = known ? open.get(known)!.doc : new Y.Doc();
     const o = known ? open.get(known)! : openDoc(gameId, doc);
     if (!known) {
-      index[gameId] = { ...r.entry };
+      index[gameId] = { ...entry };
       connect(gameId, o, index[gameId]);
     }
-    const synced = await new Promise<boolean>((resolve) => {
-      const p = o.provider;
-      if (!p) return resolve(false);
-      if (p.isSynced) return resolve(true);
-      const t = setTimeout(() => resolve(false), JOIN_SYNC_MS);
-      p.on('synced', () => {
-        clearTimeout(t);
-        resolve(true);
-      });
-      p.on('authenticationFailed', () => resolve(false));
-    });
+    const synced = await whenSynced(o.provider, JOIN_SYNC_MS);
     const fail = (error: string) => {
       if (!known) {
         close(gameId, false);
@@ -488,13 +386,8 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     };
     if (!synced) return fail(JOIN_SERVER_ERRORS.unreachable);
     const me = meId();
-    const seenGame = readDoc(doc, me, gameId, Date.now());
-    if (!seenGame) return fail(JOIN_ERRORS.missing(code));
-    const g = seenGame.game;
-    if (g.status === 'done') return fail(JOIN_ERRORS.done);
-    if (!g.playerIds.includes('me') && g.playerIds.length >= MAX_PLAYERS)
-      return fail(JOIN_ERRORS.full);
-    if (seenGame.cancelled) return fail(JOIN_ERRORS.missing(code));
+    const refused = joinRefusal(readDoc(doc, me, gameId, Date.now()), code);
+    if (refused) return fail(refused);
     joinDoc(doc, me, mePlayer(store.latest()));
     if (!known) {
       watch(gameId, doc);
@@ -527,10 +420,10 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     // not asked: with no server there the question would only fail while offline.
     const cached = typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
     if (!seen && cached && open.size === 0 && waiting.size === 0) {
-      server = 'none';
+      server.none();
       return;
     }
-    await check();
+    await server.check();
   };
 
   // A browser that says it went offline has a socket that may not notice for a long while: it is
@@ -566,7 +459,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     join,
     stop: () => {
       stopped = true;
-      clearTimeout(timer);
+      server.stop();
       if (web) {
         window.removeEventListener('offline', offline);
         window.removeEventListener('online', online);
