@@ -387,7 +387,8 @@ export function takeRemote(
   joined = false,
 ): AppState {
   const old = s.games.find((g) => g.id === gameId);
-  if (remote.cancelled) return old ? { ...s, games: s.games.filter((g) => g !== old) } : s;
+  if (remote.cancelled || remote.crowdedOut)
+    return old ? { ...s, games: s.games.filter((g) => g !== old) } : s;
   const r = remote.game;
   const crs = remoteCourse(s, gameId, remote.course, r.holes);
   const courses = s.courses.includes(crs)

@@ -326,6 +326,8 @@ export function createEngine(initial: AppState, hooks: EngineHooks): Engine {
           'Game cancelled',
           `${host ? first(latest, host) : 'The host'} cancelled ${had.title}`,
         );
+      } else if (remote.crowdedOut && had) {
+        notify('Game full', `${had.title} filled up before your join reached it`);
       }
     },
     reset: () => {

@@ -56,6 +56,11 @@ export interface RemoteGame {
   /** The host's copy of the course. */
   course: Course;
   cancelled: boolean;
+  /**
+   * The user joined at the same moment as another phone took the last place, and is listed past it:
+   * the game is not theirs to play.
+   */
+  crowdedOut?: boolean;
   /** Who finished the round. */
   finishedBy?: string;
 }

@@ -9,9 +9,12 @@ import { createEngine } from '../state/engine';
 import type { KeyValue } from '../state/types';
 import { STORAGE_KEY } from '../state/load';
 
+import { toBase64 } from 'lib0/buffer';
+
 import { createSync, DOC_PREFIX, INDEX_KEY } from './client';
-import { parts } from './doc';
+import { joinDoc, mePlayer, parts } from './doc';
 import { readIndex, takeStored } from './stored';
+import { hostPhone, ID_B, ID_C, phone, settleAll, type Phone } from './testDocs';
 
 const ENDPOINT = { http: 'http://sync.test', ws: 'ws://sync.test/sync' };
 const SETUP = {
@@ -87,7 +90,9 @@ async function engineOn(storage: KeyValue, shared = false) {
     storage,
     onState: redraw,
     onReady: () => ready(),
-    onToast: () => {},
+    onToast: (t) => {
+      if (t) toasts.push(t.title);
+    },
     scheduleWrite: (run) => run(),
     shared,
   });
@@ -121,8 +126,10 @@ const settle = async () => {
 };
 
 const stops: (() => void)[] = [];
+const toasts: string[] = [];
 afterEach(() => {
   for (const s of stops.splice(0)) s();
+  toasts.length = 0;
 });
 
 const docOf = (disk: Map<string, string>, gameId: string) => {
@@ -338,5 +345,58 @@ describe('two tabs of one browser', () => {
     await settle();
     const saved = readIndex(b.disk.get(INDEX_KEY)).games;
     expect(Object.keys(saved).sort()).toEqual([game.id, mine.id].sort());
+  });
+});
+
+describe('a join that lost the last place to another phone', () => {
+  it('takes the game off this phone with a notice, and takes this phone off the game', async () => {
+    const { disk, storage } = memory();
+    let hear: (key: string, text: string | null) => void = () => {};
+    const t = await tabOn(storage, codeTable(), (on) => {
+      hear = on;
+      return () => {};
+    });
+    await t.sync.ready;
+    t.store.setInstallId(ID_B);
+
+    // Seven places taken; this phone (B) and C each take the eighth before hearing of the other.
+    const { a, game } = hostPhone(9);
+    const early: Phone[] = Array.from({ length: 6 }, (_, i) =>
+      phone(String.fromCharCode(100 + i).repeat(32), `P${i}`, 10 + i),
+    );
+    for (const p of early) {
+      settleAll([a, p]);
+      joinDoc(p.doc, p.meId, mePlayer(p.s));
+      settleAll([a, ...early]);
+    }
+    // Their client numbers put C's join first once the two meet.
+    const b = phone(ID_B, 'Bea', 50);
+    const c = phone(ID_C, 'Cy', 2);
+    settleAll([a, b]);
+    settleAll([a, c]);
+    joinDoc(b.doc, ID_B, mePlayer(b.s));
+    joinDoc(c.doc, c.meId, mePlayer(c.s));
+    const state = (p: Phone) => toBase64(Y.encodeStateAsUpdate(p.doc));
+
+    // The phone's own copy of its join, as another tab of it stored it, then the game as it is.
+    disk.set(DOC_PREFIX + game.id, state(b));
+    const index = {
+      games: { [game.id]: { name: 'doc-1', token: 'token-1' } },
+      pending: [],
+      seen: true,
+    };
+    hear(INDEX_KEY, JSON.stringify(index));
+    await settle();
+    expect(t.store.latest().games.find((g) => g.id === game.id)?.playerIds).toContain('me');
+    settleAll([a, ...early, b, c]);
+    const crowded = state(b);
+    hear(DOC_PREFIX + game.id, crowded);
+    await settle();
+
+    expect(t.store.latest().games.some((g) => g.id === game.id)).toBe(false);
+    expect(toasts).toContain('Game full');
+    const kept = parts(docOf(disk, game.id)).order.toArray();
+    expect(kept).not.toContain(ID_B);
+    expect(kept).toContain(c.meId);
   });
 });

@@ -147,6 +147,22 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     if (!r) return;
     store.takeRemote(gameId, r, joined);
     if (r.cancelled) close(gameId, true);
+    else if (r.crowdedOut) {
+      // Off the list, so a place freed later does not make a player of a phone that left.
+      const o = open.get(gameId);
+      if (o) applyChange(o.doc, { kind: 'leave', gameId }, meId(), store.latest());
+      closeWhenSent(gameId);
+    }
+  };
+
+  /** Kept until the server has what was written here last, then forgotten. */
+  const closeWhenSent = (gameId: string) => {
+    const p = open.get(gameId)?.provider;
+    const done = () => {
+      if (!p || (!p.hasUnsyncedChanges && p.isSynced)) close(gameId, true);
+    };
+    p?.on('unsyncedChanges', done);
+    done();
   };
 
   const close = (gameId: string, forget: boolean) => {
@@ -340,15 +356,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     const o = open.get(c.gameId);
     if (!o) return;
     applyChange(o.doc, c, meId(), store.latest());
-    if (c.kind === 'cancel') {
-      // Kept until the server has the cancel, then forgotten.
-      const p = o.provider;
-      const done = () => {
-        if (!p || (!p.hasUnsyncedChanges && p.isSynced)) close(c.gameId, true);
-      };
-      p?.on('unsyncedChanges', done);
-      done();
-    }
+    if (c.kind === 'cancel') closeWhenSent(c.gameId);
   };
 
   const join = async (text: string): Promise<JoinResult | undefined> => {

@@ -171,3 +171,64 @@ describe('a read of the document taken into the store', () => {
     );
   });
 });
+
+describe('two phones taking the last place at the same moment', () => {
+  function race() {
+    const { a, game } = hostPhone(9);
+    // Six have joined already: with the host, seven of eight places are taken.
+    const early = Array.from({ length: 6 }, (_, i) =>
+      phone(String.fromCharCode(100 + i).repeat(32), `P${i}`, 10 + i),
+    );
+    for (const p of early) {
+      deliver(a, p);
+      joinDoc(p.doc, p.meId, mePlayer(p.s));
+      settleAll([a, ...early]);
+    }
+    const b = phone(ID_B, 'Bea', 2);
+    const c = phone(ID_C, 'Cy', 3);
+    for (const p of [b, c]) Y.applyUpdate(p.doc, Y.encodeStateAsUpdate(a.doc), 'remote');
+    // Each saw a place free and took it before hearing of the other.
+    joinDoc(b.doc, b.meId, mePlayer(b.s));
+    joinDoc(c.doc, c.meId, mePlayer(c.s));
+    // What each read of its own join, before the other's arrived.
+    const own = new Map([b, c].map((p) => [p, view(p)]));
+    const all = [a, ...early, b, c];
+    settleAll(all);
+    return { a, b, c, early, all, game, own };
+  }
+
+  test('one of them is in, and the other reads itself crowded out and takes the game off its phone', () => {
+    const { a, b, c, game, own } = race();
+    const [inB, inC] = [view(b), view(c)];
+    expect([inB.crowdedOut ?? false, inC.crowdedOut ?? false].sort()).toEqual([false, true]);
+    const [winner, loser] = inB.crowdedOut ? [c, b] : [b, c];
+    const onA = view(a).game.playerIds;
+    expect(onA).toHaveLength(8);
+    expect(onA).toContain(winner.meId);
+    expect(onA).not.toContain(loser.meId);
+    expect(view(loser).game.playerIds).not.toContain('me');
+
+    const env = { now: NOW, rand: () => 0.5 };
+    expect(own.get(loser)!.game.playerIds).toContain('me');
+    const joined = takeRemote(loser.s, game.id, own.get(loser)!, env, true);
+    expect(joined.games.some((g) => g.id === game.id)).toBe(true);
+    expect(takeRemote(joined, game.id, view(loser), env).games.some((g) => g.id === game.id)).toBe(
+      false,
+    );
+  });
+
+  test('once the crowded-out phone has left, a place freed later does not bring it back', () => {
+    const { b, c, early, all, game } = race();
+    const loser = view(b).crowdedOut ? b : c;
+    applyChange(loser.doc, { kind: 'leave', gameId: game.id }, loser.meId, loser.s);
+    settleAll(all);
+    applyChange(early[0].doc, { kind: 'leave', gameId: game.id }, early[0].meId, early[0].s);
+    settleAll(all);
+    for (const p of all) {
+      const r = view(p);
+      expect(r.crowdedOut).toBeUndefined();
+      expect(r.game.playerIds).toHaveLength(7);
+    }
+    expect(view(loser).game.playerIds).not.toContain('me');
+  });
+});

@@ -100,13 +100,19 @@ export function readDoc(
     crs.par.length,
   );
 
-  // The first players in the order with a readable entry; a repeated id counts once.
+  // The first players in the order with a readable entry; a repeated id counts once. The user
+  // listed after them lost a race for the last place.
   const seen = new Set<string>();
   const people: Player[] = [];
+  let crowdedOut = false;
   for (const raw of d.order.toArray()) {
-    if (people.length >= MAX_PLAYERS) break;
     const docId = id(raw);
     if (!docId || seen.has(docId)) continue;
+    if (people.length >= MAX_PLAYERS) {
+      if (docId !== meId) continue;
+      crowdedOut = true;
+      break;
+    }
     seen.add(docId);
     const localId = toLocal(docId, meId);
     // A document id that reads as the local user would stand for them.
@@ -158,6 +164,7 @@ export function readDoc(
     players: people.filter((p) => p.id !== 'me'),
     course: crs,
     cancelled: time(get('cancelledAt')) !== undefined,
+    ...(crowdedOut ? { crowdedOut } : {}),
     ...(finishedBy ? { finishedBy: toLocal(finishedBy, meId) } : {}),
   };
 }
