@@ -209,15 +209,15 @@ function strokeList(g: Game, playerId: string): (number | null)[] {
   return Array.from({ length: g.holes }, (_, i) => (Array.isArray(old) ? (old[i] ?? null) : null));
 }
 
-/**
- * Strokes are rounded and limited to 1 to 15; something that is not a number, a hole outside the round or
- * a player who is not in the game changes nothing.
- */
 /** Whether a game takes strokes for this player on this hole: one of its players, one of its holes. */
 export function scoresAt(g: Game, playerId: string, hole: number): boolean {
   return Number.isInteger(hole) && hole >= 0 && hole < g.holes && g.playerIds.includes(playerId);
 }
 
+/**
+ * Strokes are rounded and limited to 1 to 15; something that is not a number, a hole outside the round or
+ * a player who is not in the game changes nothing.
+ */
 export function setScore(
   s: AppState,
   gameId: string,
