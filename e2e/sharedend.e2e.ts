@@ -54,6 +54,9 @@ describe('the end of a shared game on the other phones', () => {
     expect(await toastShown(b.page, 'Game cancelled', 5000)).toBe(true);
     await b.page.getByText(`Alex cancelled ${title}`, { exact: true }).waitFor();
     await waitForSaved(b.page, (s) => !s.games.some((g) => g.title === title));
+    // Off the lobby that is no more, back where the join started.
+    await b.page.getByTestId('fab-new').waitFor();
+    expect(await b.page.getByTestId('game-missing').count()).toBe(0);
     // Gone for good: a reload does not bring it back from the phone's copy.
     await b.page.reload();
     await b.page.waitForTimeout(1500);

@@ -253,6 +253,21 @@ async function settle() {
 }
 
 describe('edges', () => {
+  it.each([
+    ['cancelled by its host', { cancelled: true }, 'Game cancelled'],
+    ['lost to a join from another phone', { cancelled: false, crowdedOut: true }, 'Game full'],
+  ])('goes back once when the game is %s, under the notice', async (_, how, toast) => {
+    const g = makeGame({ hostId: 'jake', playerIds: ['jake', 'me'] });
+    const { nav, st } = await setup(STATE([g]));
+    const course = st().s.courses.find((c) => c.id === g.courseId)!;
+    act(() => st().takeRemote(g.id, { game: g, players: [], course, ...how }));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(st().toast?.title).toBe(toast);
+    // A later change to the state does not take the user back any further.
+    act(() => st().notify('Something else'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('shows only the background for a game that does not exist', async () => {
     await setup(STATE([makeGame()]), 'nope');
     expect(screen.getByTestId('game-missing')).toBeTruthy();

@@ -37,6 +37,8 @@ export function GameDetail({
   const [burst, setBurst] = useState(0);
   // Set by the first tee-off press: a second press before the scoring screen shows does nothing.
   const started = useRef(false);
+  // Set once this screen has gone back itself (a leave, or the game taken away).
+  const gone = useRef(false);
 
   const game: Game | undefined = s.games.find((g) => g.id === id);
   const board = useMemo(() => (game ? ranking(s, game) : []), [s, game]);
@@ -50,6 +52,17 @@ export function GameDetail({
     }, CELEBRATE_AFTER);
     return () => clearTimeout(t);
   }, [celebrate]);
+
+  // Taken away by another phone (the host's cancel, the last place lost to another join): back to
+  // where the user came from, under the notice that says why. A game missing from the start stays.
+  const seen = useRef(!!game);
+  useEffect(() => {
+    if (game) seen.current = true;
+    else if (seen.current && !gone.current) {
+      gone.current = true;
+      nav.pop();
+    }
+  }, [game, nav]);
 
   const onBack = useCallback(() => nav.pop(), [nav]);
   const onShare = useCallback(() => {
@@ -99,6 +112,7 @@ export function GameDetail({
     confirm({
       ...req,
       onOk: () => {
+        gone.current = true;
         leaveGame(g.id);
         nav.pop();
         notify(done);
