@@ -110,7 +110,10 @@ export function createSync(store: Store, options: SyncOptions, relay?: Extension
 
   return {
     upgrade(request, socket, head) {
-      if (new URL(request.url ?? '/', 'http://x').pathname !== SYNC_PATH) {
+      // Node hands the raw socket over without its error listener: a reset before the answer is
+      // sent would otherwise throw out of the process.
+      socket.on('error', () => {});
+      if (pathOf(request.url) !== SYNC_PATH) {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
         return;
       }
@@ -133,6 +136,15 @@ export function createSync(store: Store, options: SyncOptions, relay?: Extension
       await new Promise((resolve) => sockets.close(resolve));
     },
   };
+}
+
+/** The path asked for; none for a target the URL parser refuses (Node's parser lets some by). */
+function pathOf(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://x').pathname;
+  } catch {
+    return null;
+  }
 }
 
 function bytes(data: RawData): Uint8Array {

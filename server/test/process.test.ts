@@ -114,6 +114,61 @@ describe('the limit on new games per address', () => {
     });
 });
 
+describe('upgrade requests no phone sends', () => {
+  const servers: [Child, string][] = [];
+  after(() => {
+    for (const [s, data] of servers) {
+      s.process.kill('SIGKILL');
+      fs.rmSync(data, { recursive: true, force: true });
+    }
+  });
+
+  const upgrade = (target: string) =>
+    [
+      `GET ${target} HTTP/1.1`,
+      'Host: a',
+      'Upgrade: websocket',
+      'Connection: Upgrade',
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+      'Sec-WebSocket-Version: 13',
+      '',
+      '',
+    ].join('\r\n');
+
+  // Each from one socket; `reset` drops the connection at once, before any answer.
+  const cases: [string, string, boolean][] = [
+    ['a target whose port is out of range', '//x:99999/sync', false],
+    ['a target whose host cannot be read', '//[/sync', false],
+    ['an absolute target with a bad port', 'http://x:99999/sync', false],
+    ['another path, reset before the answer', '/other', true],
+    ['the sync path, reset before the answer', '/sync', true],
+  ];
+  for (const [label, target, reset] of cases)
+    it(`stays up after ${label}`, async () => {
+      // A server each: one that falls takes no other case with it.
+      const data = tempDir('data');
+      const server = await child(['--port', '0', '--data', data]);
+      servers.push([server, data]);
+      const socket = net.connect(server.port, '127.0.0.1');
+      socket.on('error', () => {});
+      // Read the answer, or the socket never sees its end.
+      socket.resume();
+      const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+      await new Promise<void>((resolve) => socket.once('connect', resolve));
+      socket.write(upgrade(target));
+      if (reset) socket.resetAndDestroy();
+      await closed;
+      // Long enough for an uncaught error to have ended the process.
+      const gone = await Promise.race([
+        server.exited.then(() => true),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 300)),
+      ]);
+      assert.equal(gone, false, 'the server process exited');
+      const res = await fetch(`http://127.0.0.1:${server.port}/api/health`);
+      assert.equal(res.status, 200);
+    });
+});
+
 describe('a server killed mid-game', () => {
   const data = tempDir('data');
   const dist = fakeBuild();
