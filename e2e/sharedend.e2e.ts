@@ -64,6 +64,37 @@ describe('the end of a shared game on the other phones', () => {
     await b.page.getByTestId('fab-new').waitFor();
   });
 
+  it("the host's cancel made offline, through reloads still offline, reaches the other phone once back", async () => {
+    const title = 'Rained Off';
+    const code = await createShared(a, title, true);
+    await joinByCode(b, code);
+    await b.page.getByTestId('game-detail').waitFor();
+    await waitLine(a, /^Shared · 2 phones$/);
+
+    await a.context.setOffline(true);
+    await a.page.getByRole('button', { name: 'Cancel game' }).tap();
+    await a.page.getByTestId('confirm-ok').tap();
+    await waitForSaved(a.page, (s) => !s.games.some((g) => g.title === title));
+    // The app opened and closed again, and opened once more, before the signal is back: the cancel
+    // still waits to be sent.
+    for (let i = 0; i < 2; i++) {
+      await a.page.reload();
+      await a.page.getByTestId('fab-new').waitFor();
+      await a.page.waitForTimeout(1500);
+    }
+    expect(await toastShown(b.page, 'Game cancelled', 500)).toBe(false);
+
+    await a.context.setOffline(false);
+    expect(await toastShown(b.page, 'Game cancelled', 15000)).toBe(true);
+    await waitForSaved(b.page, (s) => !s.games.some((g) => g.title === title));
+    await b.page.getByTestId('fab-new').waitFor();
+    // And the host's phone lets the game go once the server has it: a reload does not reopen it.
+    await a.page.waitForTimeout(1000);
+    await a.page.reload();
+    await a.page.getByTestId('fab-new').waitFor();
+    await waitForSaved(a.page, (s) => !s.games.some((g) => g.title === title));
+  });
+
   it("tells the others' joins, the tee off and the finish; an offline stroke before the finish lands, and then no more", async () => {
     const title = 'Last Nine';
     const code = await createShared(a, title, true, COURSE);

@@ -28,13 +28,20 @@ const SETUP = {
 };
 
 /** A socket that never connects: the provider keeps waiting, as with no signal. */
+const sockets: NoSocket[] = [];
 class NoSocket {
+  closed = false;
+  constructor() {
+    sockets.push(this);
+  }
   binaryType = '';
   readyState = 0;
   addEventListener() {}
   removeEventListener() {}
   send() {}
-  close() {}
+  close() {
+    this.closed = true;
+  }
 }
 
 function memory() {
@@ -250,6 +257,107 @@ describe('what the phone keeps', () => {
     expect(back?.code).toBe(game.code);
     expect(b.sync.line(game.id)).toEqual({ kind: 'waiting' });
     expect(readIndex(disk.get(INDEX_KEY))).toEqual(readIndex(index));
+  });
+
+  /** A live shared game with 5 on hole 1, then the app closed: its storages, and the game. */
+  async function playedThenClosed() {
+    const { disk, storage } = memory();
+    const app = memory().storage;
+    const table = codeTable();
+    const a = await tabOn(storage, table, undefined, app);
+    await a.sync.ready;
+    const game = a.store.createGame(SETUP);
+    await settle();
+    a.store.startGame(game.id);
+    a.store.setScore(game.id, 'me', 0, 5);
+    await settle();
+    a.sync.stop();
+    return { disk, storage, app, table, game };
+  }
+
+  // The sync opens the stored copies one by one after the store is ready (a phone reads each
+  // game's token from the keychain first): the user may score in that while.
+  type Kept = ReturnType<typeof parts>;
+  it.each<
+    [
+      string,
+      (store: Awaited<ReturnType<typeof engineOn>>, id: string) => void,
+      (doc: Kept, me: string) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'a stroke',
+      (store, id) => store.setScore(id, 'me', 1, 7),
+      (d, me) => d.strokes.get(`${me}:1`),
+      7,
+    ],
+    [
+      'a finish',
+      (store, id) => store.finishGame(id),
+      (d) => typeof d.game.get('finishedAt'),
+      'number',
+    ],
+  ])(
+    '%s made before the game’s stored copy is open is kept and written into it',
+    async (_, act, read, want) => {
+      const { disk, storage, app, table, game } = await playedThenClosed();
+      let release = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      const slow: KeyValue = {
+        ...storage,
+        getItem: async (k) => {
+          if (k.startsWith(DOC_PREFIX)) await gate;
+          return storage.getItem(k);
+        },
+      };
+      const store = await engineOn(app);
+      const sync = createSync({
+        store,
+        storage: slow,
+        endpoint: ENDPOINT,
+        fetch: table.fetch,
+        WebSocket: NoSocket,
+      });
+      stops.push(sync.stop);
+      await settle();
+      act(store, game.id);
+      const made = store.latest().games.find((g) => g.id === game.id)!;
+      release();
+      await sync.ready;
+      await settle();
+      const back = store.latest().games.find((g) => g.id === game.id)!;
+      expect({ status: back.status, me: back.scores.me }).toEqual({
+        status: made.status,
+        me: made.scores.me,
+      });
+      const kept = parts(docOf(disk, game.id));
+      const me = store.latest().installId!;
+      expect([kept.strokes.get(`${me}:0`), read(kept, me)]).toEqual([5, want]);
+    },
+  );
+
+  it('a cancel made offline is kept across a restart until the server has it', async () => {
+    const { disk, storage, app, table, game } = await playedThenClosed();
+    const a = await tabOn(storage, table, undefined, app);
+    await a.sync.ready;
+    // The host gives the game up with no signal: nothing reaches the server.
+    a.store.leaveGame(game.id);
+    await settle();
+    a.sync.stop();
+
+    const before = sockets.length;
+    const b = await tabOn(storage, table, undefined, app);
+    await b.sync.ready;
+    await settle();
+    expect(b.store.latest().games.find((g) => g.id === game.id)).toBeUndefined();
+    expect(readIndex(disk.get(INDEX_KEY)).games[game.id]?.token).toBe(`token-${game.code}`);
+    expect(parts(docOf(disk, game.id)).game.get('cancelledAt')).toBeDefined();
+    // Still trying to send it, and stopped with the rest.
+    const opened = sockets.slice(before);
+    expect(opened).toHaveLength(1);
+    b.sync.stop();
+    expect(opened.every((x) => x.closed)).toBe(true);
   });
 });
 

@@ -82,6 +82,12 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   // Games this tab let go (cancelled, or a join that failed): another tab's index does not bring
   // them back.
   const forgotten = new Set<string>();
+  // Changes made to a game before its stored copy is open (the start reads the copies one by one):
+  // written into the copy once it is, before the copy is read into the store.
+  const early = new Map<string, Change[]>();
+  let starting = true;
+  // Games waiting for the server to have their last change before they are let go.
+  const leaving = new Set<string>();
 
   const changed = () => {
     for (const l of [...listeners]) l();
@@ -146,7 +152,8 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     const r = readDoc(doc, meId(), gameId, Date.now());
     if (!r) return;
     store.takeRemote(gameId, r, joined);
-    if (r.cancelled) close(gameId, true);
+    // A cancel made here may not have reached the server yet (made offline, the app restarted).
+    if (r.cancelled) closeWhenSent(gameId);
     else if (r.crowdedOut) {
       // Off the list, so a place freed later does not make a player of a phone that left.
       const o = open.get(gameId);
@@ -157,6 +164,8 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
 
   /** Kept until the server has what was written here last, then forgotten. */
   const closeWhenSent = (gameId: string) => {
+    if (leaving.has(gameId)) return;
+    leaving.add(gameId);
     const p = open.get(gameId)?.provider;
     const done = () => {
       if (!p || (!p.hasUnsyncedChanges && p.isSynced)) close(gameId, true);
@@ -166,6 +175,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   };
 
   const close = (gameId: string, forget: boolean) => {
+    leaving.delete(gameId);
     const o = open.get(gameId);
     o?.provider?.destroy();
     open.delete(gameId);
@@ -224,6 +234,8 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   };
 
   const adopt = (gameId: string, doc: Y.Doc, e: Entry) => {
+    // The document was written from the latest state: it holds every change made before it.
+    early.delete(gameId);
     index[gameId] = e;
     const o = openDoc(gameId, doc);
     watch(gameId, doc);
@@ -243,12 +255,16 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       // Likewise a failed read.
     }
     opening.delete(gameId);
+    const made = early.get(gameId) ?? [];
+    early.delete(gameId);
     if (stopped || open.has(gameId) || forgotten.has(gameId)) return;
     index[gameId] = e;
     const o = openDoc(gameId, doc);
     watch(gameId, doc);
-    take(gameId, doc);
+    for (const c of made) applyChange(doc, c, meId(), store.latest());
+    // Connected first: what the copy says was made here and not yet sent (a cancel) waits for it.
     connect(gameId, o, e);
+    take(gameId, doc);
   };
 
   /**
@@ -293,6 +309,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       const stored = readIndex(await storage.getItem(INDEX_KEY).catch(() => null)).games[gameId];
       if (stored && !index[gameId]) {
         waiting.delete(gameId);
+        opening.add(gameId);
         registering.delete(gameId);
         await openStored(gameId, stored);
         changed();
@@ -354,7 +371,11 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       return;
     }
     const o = open.get(c.gameId);
-    if (!o) return;
+    if (!o) {
+      if (starting || opening.has(c.gameId))
+        early.set(c.gameId, [...(early.get(c.gameId) ?? []), c]);
+      return;
+    }
     applyChange(o.doc, c, meId(), store.latest());
     if (c.kind === 'cancel') closeWhenSent(c.gameId);
   };
@@ -389,6 +410,8 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
         close(gameId, false);
         delete index[gameId];
         forgotten.add(gameId);
+        // An index written during the wait may hold the game: a restart must not bring it back.
+        saveIndex();
       }
       return { ok: false, error };
     };
@@ -423,6 +446,9 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       await openStored(gameId, e);
       if (stopped) return;
     }
+    // Every stored copy is open: a change to a game with none is not a shared game's.
+    starting = false;
+    for (const id of early.keys()) if (!opening.has(id)) early.delete(id);
     changed();
     // A page the service worker served, on a phone that never met a server and shares no game, is
     // not asked: with no server there the question would only fail while offline.
