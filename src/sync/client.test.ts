@@ -456,6 +456,30 @@ describe('two tabs of one browser', () => {
   });
 });
 
+describe('a join the server answers but whose game never arrives', () => {
+  it('leaves nothing in the index for a restart to bring back, though an index was written meanwhile', async () => {
+    const { disk, storage } = memory();
+    const table = codeTable();
+    const answer = table.fetch;
+    table.fetch = (async (url: string, init?: RequestInit) =>
+      new URL(url).pathname === '/api/join'
+        ? json(200, { name: 'doc-far', token: 'token-far' })
+        : answer(url, init)) as unknown as typeof fetch;
+    const t = await tabOn(storage, table);
+    await t.sync.ready;
+    // The socket never opens: the join gives up after its wait.
+    const joining = t.sync.join('FARAWAY');
+    await settle();
+    // Meanwhile a game made here is registered, which writes the index.
+    const mine = t.store.createGame(SETUP);
+    await settle();
+    expect(await joining).toMatchObject({ ok: false });
+    await settle();
+    const names = Object.values(readIndex(disk.get(INDEX_KEY)).games).map((e) => e.name);
+    expect(names).toEqual([`doc-${mine.code}`]);
+  }, 20000);
+});
+
 describe('a join that lost the last place to another phone', () => {
   it('takes the game off this phone with a notice, and takes this phone off the game', async () => {
     const { disk, storage } = memory();
