@@ -72,8 +72,9 @@ describe('two phones joining for the last place at once', () => {
     await page.getByTestId('create-game').tap();
     await page.getByText('Friends join from their own phones with this code.').waitFor();
     const code = await page
-      .getByTestId('game-code')
-      .evaluate((el) => (el.parentElement?.parentElement?.innerText ?? '').replace(/\s/g, ''));
+      .getByTestId('game-code-tiles')
+      .innerText()
+      .then((t) => t.replace(/\s/g, ''));
 
     // Bea's join reaches the server only after Cy has joined too.
     const uplink = await slowUplink(bea);

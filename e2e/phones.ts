@@ -178,8 +178,9 @@ export async function createShared(
   await page.getByTestId('create-game').tap();
   await page.getByText('Friends join from their own phones with this code.').waitFor();
   return page
-    .getByTestId('game-code')
-    .evaluate((el) => (el.parentElement?.parentElement?.innerText ?? '').replace(/\s/g, ''));
+    .getByTestId('game-code-tiles')
+    .innerText()
+    .then((t) => t.replace(/\s/g, ''));
 }
 
 /** Another tab of the same phone (the same browser context, so the same storage and install). */

@@ -41,7 +41,7 @@ export function Lobby({
       <FadeIn delay={80}>
         <Glass style={styles.codeCard}>
           <Text style={styles.label}>GAME CODE</Text>
-          <View style={styles.tiles}>
+          <View style={styles.tiles} testID="game-code-tiles">
             {code.map((ch, i) => (
               <Grad key={i} colors={GRAD.seatTile} radius={12} style={styles.tile}>
                 <Text style={styles.char} testID={i === 0 ? 'game-code' : undefined}>
