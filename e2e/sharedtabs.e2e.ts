@@ -1,7 +1,7 @@
 // Two tabs of one phone's browser share its storage and its copy of a shared game: offline, each
 // scores a cell of its own; one is closed, the other comes back online, and the other phone gets
 // both strokes.
-import { openGame } from './lib';
+import { openGame, savedState } from './lib';
 import {
   createShared,
   joinByCode,
@@ -59,5 +59,28 @@ describe('two tabs of one phone in a shared game', () => {
     const s = await sameEverywhere([a2, b], TITLE, 30000);
     expect(s[one.me].slice(0, 2)).toEqual([hole1, hole2]);
     await waitLine(a2, /^Shared · 2 phones$/);
+  });
+});
+
+describe('two tabs of a phone that never shared a game', () => {
+  const suite = phoneSuite();
+
+  it('a game made in one is the user’s own in the other: host, player and no stranger of their name', async () => {
+    const a = await suite.open('Alex');
+    const a2 = await openTab(a, suite.server.url);
+    suite.phones.push(a2);
+    expect((await savedState(a.page)).installId).toBeUndefined();
+    const title = 'Fresh Install';
+    await createShared(a, title, true);
+    await waitLine(a, /^Shared · 1 phone$/);
+    await a.page.waitForTimeout(1500);
+    for (const t of [a, a2]) {
+      const s = await savedState(t.page);
+      const g = s.games.find((x) => x.title === title)!;
+      expect([t.name, g.hostId, g.playerIds]).toEqual([t.name, 'me', ['me']]);
+      expect(s.players.some((p) => p.id === s.installId)).toBe(false);
+    }
+    await openGame(a2.page, 'Open', title);
+    await a2.page.getByTestId('start-round').waitFor();
   });
 });

@@ -328,7 +328,19 @@ function remoteCourse(s: AppState, gameId: string, copy: Course, holes: number):
   const own = s.courses.find((c) => c.id === copy.id);
   if (own && own.par.length >= holes && own.par.slice(0, holes).every((p, i) => p === copy.par[i]))
     return own;
-  return { ...copy, id: `${gameId}-course` };
+  const id = `${gameId}-course`;
+  // The copy taken last time, while the document's course is the same: a read that changes
+  // nothing must leave the state as it is.
+  const kept = s.courses.find((c) => c.id === id);
+  if (
+    kept &&
+    kept.name === copy.name &&
+    kept.city === copy.city &&
+    sameList(kept.par, copy.par) &&
+    sameList(kept.yards, copy.yards)
+  )
+    return kept;
+  return { ...copy, id };
 }
 
 /**
@@ -390,6 +402,10 @@ export function takeRemote(
   if (remote.cancelled || remote.crowdedOut)
     return old ? { ...s, games: s.games.filter((g) => g !== old) } : s;
   const r = remote.game;
+  // Read as another install than this state's (a tab that drew its own id before another tab's
+  // reached it): the user would be a stranger in their own game. The next read, as this install, is.
+  const me = s.installId;
+  if (me && (r.hostId === me || r.playerIds.includes(me))) return s;
   const crs = remoteCourse(s, gameId, remote.course, r.holes);
   const courses = s.courses.includes(crs)
     ? s.courses

@@ -172,6 +172,34 @@ describe('a read of the document taken into the store', () => {
   });
 });
 
+describe('a read the store does not take as it is', () => {
+  const env = { now: NOW, rand: () => 0.5 };
+
+  test('a read made as another install than the state’s leaves the state alone', () => {
+    // The host's own game, read by a tab that had drawn an id of its own before the host's reached it.
+    const { a, game } = hostPhone();
+    const asStranger = readDoc(a.doc, ID_C, game.id, NOW)!;
+    expect(asStranger.game.hostId).toBe(ID_A);
+    expect(takeRemote(a.s, game.id, asStranger, env)).toBe(a.s);
+    // Read as this install, it is the user's game.
+    const own = takeRemote(a.s, game.id, readDoc(a.doc, ID_A, game.id, NOW)!, env);
+    const g = own.games.find((x) => x.id === game.id)!;
+    expect([g.hostId, g.playerIds]).toEqual(['me', ['me']]);
+    expect(own.players.some((p) => p.id === ID_A)).toBe(false);
+  });
+
+  test('a game on a course this phone lacks, read again unchanged, keeps the state as it is', () => {
+    const { a, b } = pair();
+    a.doc.transact(() => {
+      a.doc.getMap('game').set('courseId', 'far-away');
+    });
+    deliver(a, b);
+    const first = takeRemote(b.s, 'gb', view(b), env, true);
+    expect(first.courses.some((c) => c.id === 'gb-course')).toBe(true);
+    expect(takeRemote(first, 'gb', view(b), env)).toBe(first);
+  });
+});
+
 describe('two phones taking the last place at the same moment', () => {
   function race() {
     const { a, game } = hostPhone(9);
