@@ -337,6 +337,59 @@ describe('what the phone keeps', () => {
     },
   );
 
+  // Storage that refuses a write now and then (full for a moment): the copy and the index are
+  // written again until they are stored, or a restart reads them older than the app's own state.
+  // Storage that refuses a write now and then (full for a moment): the copy and the index are
+  // written again until they are stored, or a restart reads them older than the app's own state.
+  // Each refusal hits the write that matters: the index's when the game is registered, the copy's
+  // on the last stroke.
+  it.each<[string, (key: string) => boolean, 'create' | 'stroke']>([
+    ['the game’s stored copy', (k) => k.startsWith(DOC_PREFIX), 'stroke'],
+    ['the index of shared games', (k) => k === INDEX_KEY, 'create'],
+  ])(
+    'a failed write of %s is made again, and a restart has the game as it was',
+    async (_, hit, at) => {
+      const { disk, storage } = memory();
+      let refuse = false;
+      const flaky: KeyValue = {
+        ...storage,
+        setItem: async (k, v) => {
+          if (refuse && hit(k)) {
+            refuse = false;
+            throw new Error('storage full');
+          }
+          return storage.setItem(k, v);
+        },
+      };
+      const app = memory().storage;
+      const table = codeTable();
+      const a = await tabOn(flaky, table, undefined, app);
+      await a.sync.ready;
+      refuse = at === 'create';
+      const game = a.store.createGame(SETUP);
+      await settle();
+      a.store.startGame(game.id);
+      await settle();
+      refuse ||= at === 'stroke';
+      a.store.setScore(game.id, 'me', 0, 5);
+      await settle();
+      expect(refuse).toBe(false);
+      // The first retry comes after a second.
+      await new Promise((r) => setTimeout(r, 1200));
+      await settle();
+      a.sync.stop();
+
+      const b = await tabOn(storage, table, undefined, app);
+      await b.sync.ready;
+      await settle();
+      expect(b.store.latest().games.find((g) => g.id === game.id)?.scores.me?.[0]).toBe(5);
+      expect(b.sync.line(game.id)).toEqual({ kind: 'waiting' });
+      expect(table.tried).toEqual([game.code]);
+      const me = b.store.latest().installId!;
+      expect(parts(docOf(disk, game.id)).strokes.get(`${me}:0`)).toBe(5);
+    },
+  );
+
   it('a cancel made offline is kept across a restart until the server has it', async () => {
     const { disk, storage, app, table, game } = await playedThenClosed();
     const a = await tabOn(storage, table, undefined, app);

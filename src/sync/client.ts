@@ -9,6 +9,7 @@ import * as Y from 'yjs';
 
 import { newCode, normaliseCode } from '../model/codes';
 import { JOIN_ERRORS } from '../state/actions';
+import { WRITE_RETRY_MAX_MS, WRITE_RETRY_MS } from '../state/writeQueue';
 import type { KeyValue, Change, JoinResult, StoreActions } from '../state/types';
 
 import { JOIN_SERVER_ERRORS, type ShareLine, type SyncApi } from './context';
@@ -95,8 +96,11 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
 
   const meId = () => store.latest().installId ?? store.setInstallId(newInstallId());
 
-  // One index write at a time, each over the index as stored just before it.
+  // One index write at a time, each over the index as stored just before it. A failed one is tried
+  // again until one goes through: a game missing from the stored index is not shared after a restart.
   let indexWrites: Promise<void> = Promise.resolve();
+  let indexRetry: ReturnType<typeof setTimeout> | undefined;
+  let indexRetryMs = WRITE_RETRY_MS;
   const saveIndex = () => {
     indexWrites = indexWrites
       .then(async () => {
@@ -110,8 +114,16 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
         const mine: Index = { games: index, pending: [...waiting], seen };
         const out = stored ? unionIndex(mine, stored, forgotten) : mine;
         await storage.setItem(INDEX_KEY, JSON.stringify(out));
+        indexRetryMs = WRITE_RETRY_MS;
       })
-      .catch(() => {});
+      .catch(() => {
+        if (stopped || indexRetry) return;
+        indexRetry = setTimeout(() => {
+          indexRetry = undefined;
+          saveIndex();
+        }, indexRetryMs);
+        indexRetryMs = Math.min(WRITE_RETRY_MAX_MS, indexRetryMs * 2);
+      });
   };
 
   const saveDoc = (gameId: string) => {
@@ -178,6 +190,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     leaving.delete(gameId);
     const o = open.get(gameId);
     o?.provider?.destroy();
+    o?.writer.stop();
     open.delete(gameId);
     if (forget) {
       delete index[gameId];
@@ -500,7 +513,11 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       }
       unfollow();
       unwatch?.();
-      for (const o of open.values()) o.provider?.destroy();
+      clearTimeout(indexRetry);
+      for (const o of open.values()) {
+        o.provider?.destroy();
+        o.writer.stop();
+      }
       open.clear();
     },
   };

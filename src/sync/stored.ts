@@ -6,6 +6,7 @@ import { fromBase64, toBase64 } from 'lib0/buffer';
 import * as Y from 'yjs';
 
 import type { KeyValue } from '../state/types';
+import { WRITE_RETRY_MAX_MS, WRITE_RETRY_MS } from '../state/writeQueue';
 
 export const INDEX_KEY = 'linkmere-sync-v1';
 export const DOC_PREFIX = `${INDEX_KEY}-doc-`;
@@ -87,6 +88,9 @@ export function takeStored(doc: Y.Doc, text: string): boolean {
 export function docWriter(storage: KeyValue, key: string, doc: Y.Doc, merge = true) {
   let running: Promise<void> | undefined;
   let again = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let retryMs = WRITE_RETRY_MS;
+  let stopped = false;
   const once = async () => {
     try {
       const text = merge ? await storage.getItem(key) : null;
@@ -97,21 +101,42 @@ export function docWriter(storage: KeyValue, key: string, doc: Y.Doc, merge = tr
     await storage.setItem(key, toBase64(Y.encodeStateAsUpdate(doc)));
   };
   const loop = async () => {
+    let failed = false;
     do {
       again = false;
-      await once().catch(() => {});
+      failed = await once().then(
+        () => false,
+        () => true,
+      );
     } while (again);
     running = undefined;
+    if (!failed) retryMs = WRITE_RETRY_MS;
+    else if (!stopped && !retry) {
+      // Tried again until stored: a copy left older than the app's own state would be read over it
+      // at the next start.
+      retry = setTimeout(() => {
+        retry = undefined;
+        void save();
+      }, retryMs);
+      retryMs = Math.min(WRITE_RETRY_MAX_MS, retryMs * 2);
+    }
+  };
+  /** Asks for a write; resolves once the state as of now is stored (or the write failed). */
+  const save = (): Promise<void> => {
+    if (stopped) return Promise.resolve();
+    if (running) {
+      again = true;
+      return running;
+    }
+    running = loop();
+    return running;
   };
   return {
-    /** Asks for a write; resolves once the state as of now is stored (or the write failed). */
-    save(): Promise<void> {
-      if (running) {
-        again = true;
-        return running;
-      }
-      running = loop();
-      return running;
+    save,
+    /** No more writes: the game is let go, or the sync stopped. */
+    stop() {
+      stopped = true;
+      clearTimeout(retry);
     },
   };
 }
