@@ -4,6 +4,7 @@
 import { openGame, savedState } from './lib';
 import {
   createShared,
+  sharedGame,
   joinByCode,
   nextHole,
   openTab,
@@ -82,5 +83,42 @@ describe('two tabs of a phone that never shared a game', () => {
     }
     await openGame(a2.page, 'Open', title);
     await a2.page.getByTestId('start-round').waitFor();
+  });
+});
+
+describe('a phone whose storage refuses a write for a moment', () => {
+  const suite = phoneSuite();
+
+  it('keeps the last stroke of a shared game offline through a reload', async () => {
+    const a = await suite.open('Alex');
+    const title = 'Full Disk';
+    await createShared(a, title, true);
+    await tap(a, 'start-round');
+    await a.page.getByTestId('scoring').waitFor();
+    await a.context.setOffline(true);
+    await waitLine(a, /^Offline/);
+    // The next write of the game's own copy fails, as on a full disk; the app's save goes through.
+    await a.page.evaluate(() => {
+      const set = Storage.prototype.setItem;
+      let once = true;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (once && key.startsWith('linkmere-sync-v1-doc-')) {
+          once = false;
+          throw new DOMException('full', 'QuotaExceededError');
+        }
+        return set.call(this, key, value);
+      };
+    });
+    // One stroke, the last change to the game before the reload.
+    await tap(a, 'plus-me');
+    const before = await savedAsShown(a, title);
+    const strokes = before.g.scores.me[0];
+    expect(strokes).not.toBeNull();
+    await a.page.waitForTimeout(2500);
+    await a.page.reload();
+    await a.page.getByTestId('fab-new').waitFor();
+    await a.page.waitForTimeout(1500);
+    const after = await sharedGame(a, title);
+    expect(after.g.scores.me[0]).toBe(strokes);
   });
 });
