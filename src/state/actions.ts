@@ -47,8 +47,17 @@ function feedEntry(kind: FeedKind, text: string, env: Env): FeedItem {
   return { id: `a${env.now}${env.rand()}`, ts: env.now, text, kind };
 }
 
+/**
+ * Newest first by time, as a read of the save keeps it: an entry made with the clock set back (or a
+ * step of another tab's replayed on a newer state) goes below the newer ones, not on top, or the
+ * next read would take a sound save for a damaged one.
+ */
 function addFeed(s: AppState, kind: FeedKind, text: string, env: Env): AppState {
-  return { ...s, feed: [feedEntry(kind, text, env), ...(s.feed ?? [])].slice(0, FEED_LIMIT) };
+  const item = feedEntry(kind, text, env);
+  const feed = s.feed ?? [];
+  const at = feed.findIndex((f) => f.ts <= item.ts);
+  const next = at < 0 ? [...feed, item] : [...feed.slice(0, at), item, ...feed.slice(at)];
+  return { ...s, feed: next.slice(0, FEED_LIMIT) };
 }
 
 /**

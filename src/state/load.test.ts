@@ -1,6 +1,7 @@
 import { SEED_ANCHOR, buildFeed, myRounds, ranking, season, seedState, shareText } from '../model';
 import type { AppState, Game } from '../model';
 
+import { createGame, startGame } from './actions';
 import { TIME_MAX, TIME_MIN, loadState, readSave, saveText } from './load';
 
 const NOW = SEED_ANCHOR + 3_600_000;
@@ -207,6 +208,29 @@ describe('records that are JSON but wrong in every way never throw', () => {
     const raw = { version: 1, games: [{ ...g, status: 'done', createdAt: null, startedAt: 'x' }] };
     const [x] = (load(json(raw)) as AppState).games;
     expect(x).toMatchObject({ createdAt: NOW, finishedAt: NOW });
+  });
+});
+
+describe('a save made after the clock went back', () => {
+  // The phone's clock set back a day, or a step of another tab replayed on a newer state.
+  const env = { now: SEED_ANCHOR - 86_400_000, rand: () => 0.5 };
+  const setup = {
+    title: 'Early Nine',
+    courseId: demo.courses[0].id,
+    holes: 9 as const,
+    format: 'stroke' as const,
+    friendIds: [],
+    guests: [],
+    group: '',
+  };
+  const open = demo.games.find((g) => g.status === 'open')!;
+  it.each<[string, (s: AppState) => AppState]>([
+    ['a game created', (s) => createGame(s, setup, env).state],
+    ['a round teed off', (s) => startGame(s, open.id, env)],
+  ])('reads back sound after %s', (_, act) => {
+    const s = act(demo);
+    expect(s.feed.length).toBeGreaterThan(demo.feed.length);
+    expect(readSave(saveText(s, 1), demo, NOW).kind).toBe('ok');
   });
 });
 
