@@ -209,6 +209,28 @@ describe('saves', () => {
   const DAMAGED = 'Saved data was damaged';
   const READ_BACK = 'What could be read is back; a copy is kept';
 
+  test('a game made with the phone’s clock set back: the next start takes the save as sound', async () => {
+    app = await openApp({ name: 'Robin' });
+    const { page, context } = app;
+    await waitForSaved(page, (st) => st.meName === 'Robin');
+    // From the next load on, the clock reads two days earlier than the newest news in the save.
+    await context.addInitScript(() => {
+      const real = Date.now.bind(Date);
+      Date.now = () => real() - 2 * 86_400_000;
+    });
+    await page.reload();
+    await waitForApp(page);
+    await thumb(page, 'fab-new');
+    await page.getByTestId('game-title').fill('Early Nine');
+    await thumb(page, 'create-game');
+    await waitForSaved(page, (st) => st.games.some((g) => g.title === 'Early Nine'));
+    await page.reload();
+    await waitForApp(page);
+    await page.getByTestId('home').waitFor();
+    expect(await toastShown(page, DAMAGED, 1500)).toBe(false);
+    expect(await backups(page)).toEqual([]);
+  }, 60000);
+
   test.each([
     ['something in front of a sound save', (text: string) => `xx${text}`, true],
     ["the app's own save cut in half", (text: string) => text.slice(0, text.length / 2), false],
