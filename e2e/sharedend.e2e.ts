@@ -146,3 +146,24 @@ describe('the end of a shared game on the other phones', () => {
     expect(await sameEverywhere([a, b, c], title)).toEqual(s);
   });
 });
+
+describe('a game made with no signal on a phone that has a server', () => {
+  const suite = phoneSuite();
+
+  it('is a shared game from the start: no simulated friend, and the others join it once back', async () => {
+    const a = await suite.open('Alex');
+    const b = await suite.open('Bea');
+    const title = 'Made Offline';
+    await a.context.setOffline(true);
+    await waitForSaved(a.page, (s) => !!s.meName);
+    const code = await createShared(a, title, true);
+    expect(await a.page.getByText('Simulate a friend joining').count()).toBe(0);
+    await waitLine(a, /^Offline · scores sync when you're back$/);
+    await a.context.setOffline(false);
+    await waitLine(a, /^Shared · 1 phone$/, 30000);
+    await joinByCode(b, code);
+    await b.page.getByTestId('game-detail').waitFor();
+    await b.page.getByText('Players · 2/8').waitFor();
+    await a.page.getByText('Players · 2/8').waitFor();
+  });
+});

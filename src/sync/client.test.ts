@@ -191,6 +191,8 @@ describe('registering a game created here', () => {
       const game = t.store.createGame(SETUP);
       await jest.advanceTimersByTimeAsync(10);
       expect(readIndex(disk.get(INDEX_KEY)).pending).toEqual([game.id]);
+      // Shared all the same: its line says it waits, so no lobby takes it for this phone's alone.
+      expect(t.sync.line(game.id)).toEqual({ kind: 'waiting' });
       table.up = true;
       if (restart) {
         t.sync.stop();

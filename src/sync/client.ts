@@ -34,6 +34,7 @@ import {
 
 export { DOC_PREFIX, INDEX_KEY };
 const JOIN_SYNC_MS = 8000;
+const WAITING: ShareLine = { kind: 'waiting' };
 
 interface Open {
   doc: Y.Doc;
@@ -139,6 +140,14 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
     const o: Open = { doc, writer: docWriter(storage, DOC_PREFIX + gameId, doc, sharedStorage) };
     open.set(gameId, o);
     return o;
+  };
+
+  // A game made here that the server has not registered yet is shared all the same, once it can be:
+  // its changes wait, like any shared game's without signal. Not while the server is not known yet
+  // (a page served without one says "none" within a moment).
+  const waitingLine = (gameId: string): ShareLine | undefined => {
+    const known = server.state() === 'up' || server.state() === 'down';
+    return known && (waiting.has(gameId) || registering.has(gameId)) ? WAITING : undefined;
   };
 
   const lineOf = (gameId: string): ShareLine | undefined => {
@@ -367,18 +376,26 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
         saveIndex();
       }
       for (const id of waiting) void register(id);
+      if (waiting.size) changed();
     },
     onDown: () => {
-      if (waiting.size) saveIndex();
+      if (!waiting.size) return;
+      saveIndex();
+      changed();
     },
     // Served by something else: no shared games here, and nothing said about it.
-    onNone: () => waiting.clear(),
+    onNone: () => {
+      waiting.clear();
+      changed();
+    },
   });
 
   const onChange = (c: Change) => {
     if (c.kind === 'create') {
       if (server.state() === 'none') return;
       waiting.add(c.gameId);
+      // Its line says it waits: a lobby must not take it for a game of this phone alone.
+      changed();
       if (server.state() === 'up') void register(c.gameId);
       else if (server.state() === 'down') saveIndex();
       return;
@@ -496,7 +513,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
 
   return {
     ready,
-    line: (gameId) => open.get(gameId)?.line,
+    line: (gameId) => open.get(gameId)?.line ?? waitingLine(gameId),
     subscribe: (l) => {
       listeners.add(l);
       return () => {
