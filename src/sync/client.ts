@@ -9,7 +9,6 @@ import * as Y from 'yjs';
 
 import { newCode, normaliseCode } from '../model/codes';
 import { JOIN_ERRORS } from '../state/actions';
-import { WRITE_RETRY_MAX_MS, WRITE_RETRY_MS } from '../state/writeQueue';
 import type { KeyValue, Change, JoinResult, StoreActions } from '../state/types';
 
 import { JOIN_SERVER_ERRORS, type ShareLine, type SyncApi } from './context';
@@ -19,6 +18,7 @@ import { joinAnswer, joinRefusal } from './joinRules';
 import { sameLine, shareLine } from './line';
 import { openProvider, whenSynced } from './provider';
 import { readDoc } from './read';
+import { retrying } from './retry';
 import { serverApi, type Posted } from './server';
 import { serverWatch } from './serverWatch';
 import {
@@ -100,8 +100,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
   // One index write at a time, each over the index as stored just before it. A failed one is tried
   // again until one goes through: a game missing from the stored index is not shared after a restart.
   let indexWrites: Promise<void> = Promise.resolve();
-  let indexRetry: ReturnType<typeof setTimeout> | undefined;
-  let indexRetryMs = WRITE_RETRY_MS;
+  const indexRetry = retrying(() => saveIndex());
   const saveIndex = () => {
     indexWrites = indexWrites
       .then(async () => {
@@ -115,16 +114,9 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
         const mine: Index = { games: index, pending: [...waiting], seen };
         const out = stored ? unionIndex(mine, stored, forgotten) : mine;
         await storage.setItem(INDEX_KEY, JSON.stringify(out));
-        indexRetryMs = WRITE_RETRY_MS;
+        indexRetry.done();
       })
-      .catch(() => {
-        if (stopped || indexRetry) return;
-        indexRetry = setTimeout(() => {
-          indexRetry = undefined;
-          saveIndex();
-        }, indexRetryMs);
-        indexRetryMs = Math.min(WRITE_RETRY_MAX_MS, indexRetryMs * 2);
-      });
+      .catch(() => indexRetry.failed());
   };
 
   const saveDoc = (gameId: string) => {
@@ -530,7 +522,7 @@ export function createSync(deps: SyncDeps): SyncApi & { ready: Promise<void> } {
       }
       unfollow();
       unwatch?.();
-      clearTimeout(indexRetry);
+      indexRetry.stop();
       for (const o of open.values()) {
         o.provider?.destroy();
         o.writer.stop();

@@ -6,7 +6,8 @@ import { fromBase64, toBase64 } from 'lib0/buffer';
 import * as Y from 'yjs';
 
 import type { KeyValue } from '../state/types';
-import { WRITE_RETRY_MAX_MS, WRITE_RETRY_MS } from '../state/writeQueue';
+
+import { retrying } from './retry';
 
 export const INDEX_KEY = 'linkmere-sync-v1';
 export const DOC_PREFIX = `${INDEX_KEY}-doc-`;
@@ -88,8 +89,6 @@ export function takeStored(doc: Y.Doc, text: string): boolean {
 export function docWriter(storage: KeyValue, key: string, doc: Y.Doc, merge = true) {
   let running: Promise<void> | undefined;
   let again = false;
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  let retryMs = WRITE_RETRY_MS;
   let stopped = false;
   const once = async () => {
     try {
@@ -110,17 +109,12 @@ export function docWriter(storage: KeyValue, key: string, doc: Y.Doc, merge = tr
       );
     } while (again);
     running = undefined;
-    if (!failed) retryMs = WRITE_RETRY_MS;
-    else if (!stopped && !retry) {
-      // Tried again until stored: a copy left older than the app's own state would be read over it
-      // at the next start.
-      retry = setTimeout(() => {
-        retry = undefined;
-        void save();
-      }, retryMs);
-      retryMs = Math.min(WRITE_RETRY_MAX_MS, retryMs * 2);
-    }
+    // Tried again until stored: a copy left older than the app's own state would be read over it at
+    // the next start.
+    if (failed) retry.failed();
+    else retry.done();
   };
+  const retry = retrying(() => void save());
   /** Asks for a write; resolves once the state as of now is stored (or the write failed). */
   const save = (): Promise<void> => {
     if (stopped) return Promise.resolve();
@@ -136,7 +130,7 @@ export function docWriter(storage: KeyValue, key: string, doc: Y.Doc, merge = tr
     /** No more writes: the game is let go, or the sync stopped. */
     stop() {
       stopped = true;
-      clearTimeout(retry);
+      retry.stop();
     },
   };
 }
